@@ -1,0 +1,308 @@
+import { BUILDER, DataManager, type DataContext, type Fields } from '../storage/DataManager';
+import { log } from '../shell/log';
+import { pressEffects } from './press';
+import { pageBuilderAddress, readPageConfig, type FetchJson, type FetchResult } from './server';
+import type { PageConfig, PressTarget } from './types';
+
+export const START_PATH = '/pl/2018';
+export const NO_INTERNET_ALERT = 'You have no internet connection...';
+
+/** The builder's drawn fields; a copy of them is the stored page state. */
+export interface BuilderFields {
+  path: string;
+  data: PageConfig | undefined;
+  top: unknown;
+  middle: unknown;
+  bottom: unknown;
+  type: unknown;
+  options: string;
+  language: string;
+  search: string;
+  isLoading: boolean;
+  pathname?: unknown;
+  description?: unknown;
+  indexPlayer?: unknown;
+  apiKey?: unknown;
+}
+
+/** Why an incomplete page offers a retry instead of its spinner. */
+export type Failure = null | 'page' | 'section';
+
+export interface BuilderSnapshot {
+  fields: BuilderFields;
+  failure: Failure;
+}
+
+export interface BuilderDeps {
+  platform: string;
+  baseAddress: () => string;
+  fetchJson: FetchJson;
+  showAlert: (title: string) => void;
+  openOutsideAddress: (address: string) => unknown;
+  dataManager?: DataManager;
+}
+
+type Section = 'top' | 'middle' | 'bottom';
+const SECTIONS: Section[] = ['top', 'middle', 'bottom'];
+const LOAD_LINES: Record<Section, string> = {
+  top: 'Start loading top component....',
+  middle: 'Start loading middle component....',
+  bottom: 'Start loading bottom component....',
+};
+
+export function optionsFor(platform: string): string {
+  return platform === 'ios' ? '?mobile=ios&lang=' : '?mobile=android&lang=';
+}
+
+export function isComplete(fields: BuilderFields): boolean {
+  return (
+    fields.data !== undefined &&
+    fields.top !== undefined &&
+    fields.middle !== undefined &&
+    fields.bottom !== undefined
+  );
+}
+
+const CLEARED_PAGE = { data: undefined, top: undefined, middle: undefined, bottom: undefined };
+
+/**
+ * The page builder's logic: the current path and page, the page and section requests, presses,
+ * and the part it plays as the data manager's context. The component only draws its snapshot.
+ */
+export class BuilderController implements DataContext {
+  private fields: BuilderFields;
+  private failure: Failure = null;
+  private snapshot: BuilderSnapshot;
+  private readonly listeners = new Set<() => void>();
+  private readonly deps: BuilderDeps;
+  private dataManager: DataManager;
+  /** The page-record address whose answer is awaited, so it is never requested twice at once. */
+  private inflight: string | null = null;
+  private started = false;
+
+  constructor(deps: BuilderDeps) {
+    log('Initialization builder...');
+    this.deps = deps;
+    this.fields = {
+      path: START_PATH,
+      ...CLEARED_PAGE,
+      type: 'default',
+      options: optionsFor(deps.platform),
+      language: 'pl',
+      search: '',
+      isLoading: true,
+    };
+    this.snapshot = { fields: this.fields, failure: null };
+    this.dataManager = this.takeDataManager();
+  }
+
+  /** Creation work that talks to the store, then the first fetch. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.dataManager.clearHistory();
+    void this.dataManager.getLang();
+    this.getData();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): BuilderSnapshot => this.snapshot;
+
+  getFields(): Fields {
+    return { ...this.fields };
+  }
+
+  /** A stored state fits only while the page it was asked for is still current and empty. */
+  acceptsRestore(id: string): boolean {
+    return id === this.storeId() && this.fields.data === undefined;
+  }
+
+  setFields(changes: Fields): void {
+    const previous = this.fields;
+    this.fields = { ...previous, ...(changes as Partial<BuilderFields>) };
+    if (this.fields.language !== previous.language && this.fields.data !== undefined) {
+      // A page fetched in another language than the one now known is dropped, never stored so.
+      this.fields = { ...this.fields, ...CLEARED_PAGE };
+    }
+    this.publish();
+    this.afterChange();
+  }
+
+  /** The single entry for taps of every view, and for the data manager's back step. */
+  onPressEvent = (
+    target: PressTarget | null | undefined,
+    options?: { backStep?: boolean },
+  ): void => {
+    log('PRESS ITEM', target);
+    let next: BuilderFields = { ...this.fields, isLoading: false };
+    let cleared = false;
+    for (const effect of pressEffects(target)) {
+      switch (effect.kind) {
+        case 'search':
+          next = { ...next, ...CLEARED_PAGE, search: effect.search };
+          cleared = true;
+          break;
+        case 'player':
+          next = {
+            ...next,
+            pathname: effect.pathname,
+            description: effect.description,
+            indexPlayer: effect.indexPlayer,
+            apiKey: effect.apiKey,
+            type: effect.type,
+          };
+          break;
+        case 'open':
+          void this.deps.openOutsideAddress(effect.address);
+          break;
+        case 'path':
+          next = { ...next, ...CLEARED_PAGE, path: effect.path, search: '' };
+          cleared = true;
+          break;
+      }
+    }
+    if (cleared) {
+      this.failure = null;
+      // A forward press ends any back step still under way.
+      if (!options?.backStep) this.dataManager.isPrevClick = false;
+    }
+    this.fields = next;
+    this.publish();
+    this.afterChange();
+  };
+
+  onBackKey = (): boolean => {
+    log('BACK HANDLER');
+    log('BUILDER');
+    this.dataManager = this.takeDataManager();
+    void this.dataManager.getPrevLocation();
+    return true;
+  };
+
+  /** The "Retry" control: a new request for the page on screen. */
+  retry = (): void => {
+    this.failure = null;
+    this.inflight = null;
+    this.fields = { ...this.fields, ...CLEARED_PAGE, isLoading: false };
+    this.publish();
+    this.afterChange();
+  };
+
+  /** Fetches the page record while the page has none. */
+  getData(): void {
+    if (this.fields.data !== undefined || this.failure) return;
+    const address = this.currentAddress();
+    if (this.inflight === address) return;
+    log('Loading builder...');
+    log(this.fields.path);
+    log(this.fields.path.slice(1));
+    log(this.fields.options);
+    log(this.dataManager.language);
+    log('Location: ', address);
+    log('Location link: ', address);
+    this.inflight = address;
+    void this.deps.fetchJson(address).then((result) => this.onPageRecord(address, result));
+  }
+
+  /** The store id of the page on screen. */
+  storeId(): string {
+    const { path, options, language, search } = this.fields;
+    return path + options + language + search;
+  }
+
+  private currentAddress(): string {
+    const { path, options, search } = this.fields;
+    return pageBuilderAddress(
+      this.deps.baseAddress(),
+      path,
+      options,
+      this.dataManager.language,
+      search,
+    );
+  }
+
+  private isAwaiting(address: string): boolean {
+    return address === this.currentAddress() && this.fields.data === undefined;
+  }
+
+  private onPageRecord(address: string, result: FetchResult): void {
+    if (this.inflight === address) this.inflight = null;
+    if (!this.isAwaiting(address)) {
+      log('Dropped answer for a page no longer shown: ', address);
+      return;
+    }
+    const record = result.kind === 'ok' ? readPageConfig(result.body) : null;
+    if (record) {
+      this.fields = { ...this.fields, data: record, isLoading: false };
+      this.publish();
+      for (const section of SECTIONS) this.loadSection(section, record);
+      this.afterChange();
+      return;
+    }
+    log(result.kind === 'ok' ? 'Not a page record: ' : 'Page record failed: ', result);
+    void this.restore(address);
+  }
+
+  private async restore(address: string): Promise<void> {
+    const dataManager = this.takeDataManager();
+    dataManager.isAlert = !dataManager.isPrevClick;
+    const outcome = await dataManager.getData(BUILDER, this.storeId());
+    if ((outcome === 'none' || outcome === 'exit') && this.isAwaiting(address)) {
+      this.failure = 'page';
+      this.publish();
+    }
+  }
+
+  private loadSection(section: Section, record: PageConfig): void {
+    const address = record[`${section}_component_endpoint`];
+    log(LOAD_LINES[section], address);
+    void this.deps.fetchJson(address).then((result) => {
+      if (this.fields.data !== record) {
+        log('Dropped section answer for a page no longer shown: ', address);
+        return;
+      }
+      if (section === 'middle') log('MIDDLE LOAD LINK: ', address);
+      if (result.kind !== 'ok') {
+        log('Section request failed: ', result);
+        if (!this.failure) {
+          this.failure = 'section';
+          this.publish();
+        }
+        return;
+      }
+      this.setFields({ [section]: result.body });
+    });
+  }
+
+  /** What follows every change of the fields: the fetch of an empty page, or storing a complete one. */
+  private afterChange(): void {
+    this.dataManager = this.takeDataManager();
+    if (!isComplete(this.fields)) {
+      if (!this.fields.isLoading) this.getData();
+      return;
+    }
+    log('RENDER FUNC BUILDER: ', this.fields);
+    if (this.dataManager.isAlert) {
+      this.deps.showAlert(NO_INTERNET_ALERT);
+      this.dataManager.isAlert = false;
+    }
+    void this.dataManager.setData(this.getFields(), BUILDER, this.storeId());
+  }
+
+  /** Obtains the data manager and becomes its context again (other components may have taken it). */
+  private takeDataManager(): DataManager {
+    const given = this.deps.dataManager;
+    if (!given) return DataManager.getInstance(this);
+    given.context = this;
+    return given;
+  }
+
+  private publish(): void {
+    this.snapshot = { fields: this.fields, failure: this.failure };
+    for (const listener of this.listeners) listener();
+  }
+}

@@ -1,0 +1,45 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { DataManager } from '../storage/DataManager';
+import { log } from '../shell/log';
+import { SectionBoundary } from './SectionBoundary';
+import { contentEntry } from './sectionTables';
+import type { OnPressEvent, PageConfig } from './types';
+
+interface Props {
+  data: unknown;
+  config: PageConfig;
+  onPressEvent: OnPressEvent;
+  dataManager?: DataManager;
+}
+
+/** The content chosen by `middle_component`, drawn from the payload and record it was created with. */
+export function MiddleSection(props: Props) {
+  const [copied] = useState(() => {
+    const fields = { data: props.data, config: props.config };
+    log('--CONTENT--');
+    log('STATE: ', fields);
+    log('PROPS: ', props);
+    log('--END_OF_CONTENT--');
+    return fields;
+  });
+  const name = copied.config.middle_component;
+  log('LOADED COMPONENT', name);
+  const entry = contentEntry(name);
+  const View_ = entry.view;
+  return (
+    <View style={styles.container} testID="middle-section">
+      <SectionBoundary name={`content ${String(name)}`}>
+        <View_
+          data={copied.data}
+          onPressEvent={props.onPressEvent}
+          config={entry.config ? copied.config : undefined}
+          dataManager={entry.dataManager ? props.dataManager : undefined}
+        />
+      </SectionBoundary>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ container: { flex: 1 } });

@@ -1,0 +1,109 @@
+import { createElement, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { showAlert } from '../platform/alert';
+import { addBackKeyHandler } from '../platform/backKey';
+import { openOutsideAddress } from '../platform/openUrl';
+import { DataManager } from '../storage/DataManager';
+import { BuilderController, isComplete, type BuilderDeps } from './BuilderController';
+import { FailureNotice } from './FailureNotice';
+import { MainMenu } from './MainMenu';
+import { playerFor } from './players';
+import { fetchJson } from './server';
+import { pageBuilderBaseAddress, requestTimeoutMs } from './settings';
+
+export function defaultBuilderDeps(): BuilderDeps {
+  return {
+    platform: Platform.OS,
+    baseAddress: pageBuilderBaseAddress,
+    fetchJson: (address) => fetchJson(address, requestTimeoutMs()),
+    showAlert: (title) => showAlert(title),
+    openOutsideAddress,
+  };
+}
+
+/** The app's one screen: the spinner, the page layout or a full-screen player. */
+export function PageBuilder({ deps }: { deps?: BuilderDeps }) {
+  const [controller] = useState(() => new BuilderController(deps ?? defaultBuilderDeps()));
+  const { fields, failure } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+
+  useEffect(() => {
+    const remove = addBackKeyHandler(controller.onBackKey);
+    controller.start();
+    return remove;
+  }, [controller]);
+
+  if (!isComplete(fields) || !fields.data) {
+    return failure ? (
+      <FailureNotice failure={failure} onRetry={controller.retry} />
+    ) : (
+      <ActivityIndicator size="large" style={styles.fill} testID="page-spinner" />
+    );
+  }
+
+  const ios = Platform.OS === 'ios';
+  const record = fields.data;
+  const mainViewStyles = record.mainViewStyles as ViewStyle | undefined;
+  const Player = playerFor(fields.type);
+  if (Player) {
+    const player = createElement(Player, {
+      path: ios ? undefined : fields.path,
+      pathname: fields.pathname,
+      description: fields.description,
+      index: fields.indexPlayer,
+      apiKey: fields.apiKey,
+      data: fields.middle,
+      onPressEvent: controller.onPressEvent,
+    });
+    return ios && mainViewStyles ? <View style={mainViewStyles}>{player}</View> : player;
+  }
+
+  const layout: ReactNode = (
+    <MainMenu
+      dataManager={ios ? undefined : DataManager.getInstance()}
+      data={record}
+      top={fields.top}
+      middle={fields.middle}
+      bottom={fields.bottom}
+      onPressEvent={controller.onPressEvent}
+    />
+  );
+  if (!ios) {
+    return (
+      <ScrollView style={styles.fill} contentContainerStyle={styles.grow} testID="page">
+        {layout}
+      </ScrollView>
+    );
+  }
+  if (!mainViewStyles) {
+    return (
+      <ScrollView style={styles.iosScroll} contentContainerStyle={styles.grow} testID="page">
+        {layout}
+      </ScrollView>
+    );
+  }
+  return (
+    <View style={mainViewStyles}>
+      <ScrollView
+        style={record.scrollViewStyles as ViewStyle | undefined}
+        contentContainerStyle={styles.grow}
+        testID="page"
+      >
+        {layout}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  iosScroll: { marginTop: 20 },
+});

@@ -1,0 +1,29 @@
+import { createElement } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { SectionBoundary } from './SectionBoundary';
+import { headerView } from './sectionTables';
+import type { OnPressEvent, PageConfig } from './types';
+
+interface Props {
+  data: unknown;
+  config: PageConfig;
+  onPressEvent: OnPressEvent;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The header chosen by `top_component`; an unknown name leaves the container empty. */
+export function TopSection({ data, config, onPressEvent, style }: Props) {
+  const Header = headerView(config.top_component);
+  return (
+    <View style={[styles.container, style]} testID="top-section">
+      {Header ? (
+        <SectionBoundary name={`header ${config.top_component}`}>
+          {createElement(Header, { data, config, onPressEvent })}
+        </SectionBoundary>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ container: { flex: 1 } });

@@ -1,0 +1,123 @@
+import type { ComponentType } from 'react';
+
+import type { DataManager } from '../storage/DataManager';
+import { EmptyView } from './EmptyView';
+import type { OnPressEvent, PageConfig } from './types';
+
+export interface HeaderProps {
+  data: unknown;
+  config: PageConfig;
+  onPressEvent: OnPressEvent;
+}
+
+export interface ContentProps {
+  data: unknown;
+  onPressEvent: OnPressEvent;
+  config?: PageConfig;
+  dataManager?: DataManager;
+}
+
+export interface FooterProps {
+  data: unknown;
+  config: PageConfig;
+}
+
+/** A content view and which inputs beyond `data` and `onPressEvent` it is given. */
+export interface ContentEntry {
+  view: ComponentType<ContentProps>;
+  config?: true;
+  dataManager?: true;
+}
+
+// Views that are not built yet draw an empty area.
+const SliderHeader = EmptyView;
+const BigMenuHeader = EmptyView;
+const SmallMenuHeader = EmptyView;
+const BigMenuListHeader = EmptyView;
+
+const ListView = EmptyView;
+const CalendarView = EmptyView;
+const News = EmptyView;
+const Artists = EmptyView;
+const ViewType15 = EmptyView;
+const ArtistPage = EmptyView;
+const AboutPage = EmptyView;
+const Multimedia = EmptyView;
+const MultimediaV2 = EmptyView;
+const MultimediaItem = EmptyView;
+const EditionsList = EmptyView;
+const Sponsors = EmptyView;
+const ViewType13 = EmptyView;
+const ViewType14 = EmptyView;
+const ViewType16 = EmptyView;
+const ViewType18 = EmptyView;
+const ViewType19 = EmptyView;
+const ViewType17 = EmptyView;
+const NativeElementView = EmptyView;
+const NewsList = EmptyView;
+const ContentSwiper = EmptyView;
+const LanguageSwitch = EmptyView;
+
+const Footer = EmptyView;
+const FooterV2 = EmptyView;
+
+/** Header by `top_component`; any other name leaves the header area empty. */
+export const HEADER_VIEWS: Record<string, ComponentType<HeaderProps>> = {
+  slider: SliderHeader,
+  big_menu: BigMenuHeader,
+  small_menu: SmallMenuHeader,
+  big_menu_list: BigMenuListHeader,
+};
+
+/** Content by `middle_component`: 28 names for 22 views; any other name leaves the area empty. */
+export const CONTENT_VIEWS: Record<string, ContentEntry> = {
+  view_type_3: { view: ListView },
+  view_type_4: { view: CalendarView, config: true },
+  calendar: { view: CalendarView, config: true },
+  view_type_5: { view: News, config: true },
+  news: { view: News, config: true },
+  artists: { view: Artists },
+  view_type_6: { view: Artists },
+  view_type_15: { view: ViewType15 },
+  artist: { view: ArtistPage },
+  about: { view: AboutPage },
+  view_type_7: { view: Multimedia, config: true },
+  multimedia: { view: Multimedia },
+  view_type_7_v_2: { view: MultimediaV2 },
+  view_type_8: { view: MultimediaItem, dataManager: true },
+  multimedia_item: { view: MultimediaItem, dataManager: true },
+  view_type_10: { view: EditionsList },
+  editions_list: { view: EditionsList },
+  view_type_12: { view: Sponsors, config: true },
+  view_type_13: { view: ViewType13 },
+  view_type_14: { view: ViewType14 },
+  view_type_16: { view: ViewType16 },
+  view_type_18: { view: ViewType18 },
+  view_type_19: { view: ViewType19 },
+  view_type_17: { view: ViewType17 },
+  native_element: { view: NativeElementView, config: true },
+  news_list: { view: NewsList, config: true },
+  newslist: { view: ContentSwiper },
+  language: { view: LanguageSwitch },
+};
+
+export const UNKNOWN_CONTENT: ContentEntry = { view: EmptyView };
+
+/** Footer by `bottom_component`: "footer-2", or the standard footer for anything else. */
+export function footerView(name: unknown): ComponentType<FooterProps> {
+  return name === 'footer-2' ? FooterV2 : Footer;
+}
+
+function own<T>(table: Record<string, T>, name: unknown): T | undefined {
+  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(table, name)
+    ? table[name]
+    : undefined;
+}
+
+export function headerView(name: unknown): ComponentType<HeaderProps> | undefined {
+  return own(HEADER_VIEWS, name);
+}
+
+export function contentEntry(name: unknown): ContentEntry {
+  return own(CONTENT_VIEWS, name) ?? UNKNOWN_CONTENT;
+}

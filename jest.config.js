@@ -1,0 +1,47 @@
+// Native tests run twice, once per phone platform, so every Platform.OS branch is exercised.
+// Web layers (*.web.ts[x]) have their own project with the web preset.
+const { getIOSPreset, getAndroidPreset, getWebPreset } = require('jest-expo/config/getPlatformPreset');
+
+const esmPackages = [
+  'htmlparser2',
+  'domhandler',
+  'domutils',
+  'domelementtype',
+  'entities',
+  'dom-serializer',
+  'js-base64',
+];
+
+function app(fullPreset, name, testMatch, testPathIgnorePatterns = []) {
+  // Watch plugins belong to the top level, not to a project.
+  const { watchPlugins: _watchPlugins, ...preset } = fullPreset;
+  return {
+    ...preset,
+    displayName: name,
+    rootDir: __dirname,
+    testMatch,
+    testPathIgnorePatterns: ['/node_modules/', ...testPathIgnorePatterns],
+    setupFiles: [...(preset.setupFiles || []), '<rootDir>/jest.setup.ts'],
+    transformIgnorePatterns: [
+      `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@react-native-async-storage/.*|${esmPackages.join('|')}))`,
+    ],
+  };
+}
+
+const nativeTests = ['<rootDir>/app/**/*.test.ts', '<rootDir>/app/**/*.test.tsx'];
+const webOnly = ['\\.web\\.test\\.tsx?$'];
+
+module.exports = {
+  projects: [
+    app(getIOSPreset(), 'ios', nativeTests, webOnly),
+    app(getAndroidPreset(), 'android', nativeTests, webOnly),
+    app(getWebPreset(), 'web', ['<rootDir>/app/**/*.web.test.ts', '<rootDir>/app/**/*.web.test.tsx']),
+    {
+      displayName: 'server',
+      rootDir: __dirname,
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+  ],
+};
