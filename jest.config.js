@@ -1,6 +1,10 @@
 // Native tests run twice, once per phone platform, so every Platform.OS branch is exercised.
 // Web layers (*.web.ts[x]) have their own project with the web preset.
-const { getIOSPreset, getAndroidPreset, getWebPreset } = require('jest-expo/config/getPlatformPreset');
+const {
+  getIOSPreset,
+  getAndroidPreset,
+  getWebPreset,
+} = require('jest-expo/config/getPlatformPreset');
 
 const esmPackages = [
   'htmlparser2',
@@ -35,7 +39,10 @@ module.exports = {
   projects: [
     app(getIOSPreset(), 'ios', nativeTests, webOnly),
     app(getAndroidPreset(), 'android', nativeTests, webOnly),
-    app(getWebPreset(), 'web', ['<rootDir>/app/**/*.web.test.ts', '<rootDir>/app/**/*.web.test.tsx']),
+    app(getWebPreset(), 'web', [
+      '<rootDir>/app/**/*.web.test.ts',
+      '<rootDir>/app/**/*.web.test.tsx',
+    ]),
     {
       displayName: 'server',
       rootDir: __dirname,

@@ -1,12 +1,81 @@
-import { pressEffects } from './press';
+import { Base64 } from 'js-base64';
+
+import { pressEffects, type PressEffect } from './press';
+
+const path = (p: string): PressEffect => ({ kind: 'path', path: p });
+const open = (address: string): PressEffect => ({ kind: 'open', address });
 
 describe('pressEffects', () => {
+  it.each<[string, unknown, PressEffect[]]>([
+    ['a text without "/" gets one', 'pl/2018', [path('/pl/2018')]],
+    ['a text with "/" is used unchanged', '/pl/2018/program', [path('/pl/2018/program')]],
+    ['an empty text is the path "/"', '', [path('/')]],
+    ['an http text is an outside address', 'http://example.org', [open('http://example.org')]],
+    [
+      'an https text is an outside address',
+      'https://example.org/a',
+      [open('https://example.org/a')],
+    ],
+    ['the test for "http" is case-sensitive', 'HTTP://example.org', [path('/HTTP://example.org')]],
+    ['a url path', { url: 'pl/2018/artysci' }, [path('/pl/2018/artysci')]],
+    ['a url address', { url: 'https://example.org' }, [open('https://example.org')]],
+    [
+      'a link is always a path, even with http',
+      { link: 'http://example.org' },
+      [path('/http://example.org')],
+    ],
+    ['url then link: both, the link last', { url: '/a', link: '/b' }, [path('/a'), path('/b')]],
+    ['a url that is not a text is ignored', { url: 42, link: null }, []],
+    ['an object with nothing known', { name: 'x' }, []],
+    ['nothing at all', undefined, []],
+    ['null', null, []],
+  ])('%s', (_case, target, effects) => {
+    expect(pressEffects(target as never)).toEqual(effects);
+  });
+
   it.each([
-    ['pl/2018', [{ kind: 'path', path: '/pl/2018' }]],
-    ['/pl/2018', [{ kind: 'path', path: '/pl/2018' }]],
-    ['', [{ kind: 'path', path: '/' }]],
-    ['https://example.org', [{ kind: 'open', address: 'https://example.org' }]],
-  ])('reads the text %p', (target, effects) => {
-    expect(pressEffects(target)).toEqual(effects);
+    [
+      'a video thumbnail',
+      { pathname: 'dQw4w9WgXcQ', apiKey: 'k', type: 'videoPlayer' },
+      {
+        pathname: 'dQw4w9WgXcQ',
+        apiKey: 'k',
+        type: 'videoPlayer',
+        description: undefined,
+        indexPlayer: undefined,
+      },
+    ],
+    [
+      'an image thumbnail',
+      { pathname: '', description: '', index: 2, type: 'imagePlayer' },
+      { pathname: '', description: '', indexPlayer: 2, type: 'imagePlayer', apiKey: undefined },
+    ],
+    [
+      'a player close control',
+      { pathname: '', type: 'default' },
+      {
+        pathname: '',
+        type: 'default',
+        description: undefined,
+        indexPlayer: undefined,
+        apiKey: undefined,
+      },
+    ],
+  ])('reads the player inputs of %s', (_case, target, inputs) => {
+    expect(pressEffects(target)).toEqual([{ kind: 'player', ...inputs }]);
+  });
+
+  it('encodes a search as UTF-8 Base64 after "&search="', () => {
+    expect(pressEffects({ search: 'Żółć' })).toEqual([
+      { kind: 'search', search: `&search=${Base64.encode('Żółć')}` },
+    ]);
+    expect(Base64.decode(Base64.encode('Żółć'))).toBe('Żółć');
+  });
+
+  it('reads search, pathname, url and link in that order on one object', () => {
+    const kinds = pressEffects({ link: '/l', url: '/u', pathname: 'p', search: 's' }).map(
+      (e) => e.kind,
+    );
+    expect(kinds).toEqual(['search', 'player', 'path', 'path']);
   });
 });

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { DataManager } from '../storage/DataManager';
-import { EmptyView } from './EmptyView';
+import { EmptyView, placeholderView } from './EmptyView';
 import type { OnPressEvent, PageConfig } from './types';
 
 export interface HeaderProps {
@@ -30,36 +30,36 @@ export interface ContentEntry {
 }
 
 // Views that are not built yet draw an empty area.
-const SliderHeader = EmptyView;
-const BigMenuHeader = EmptyView;
-const SmallMenuHeader = EmptyView;
-const BigMenuListHeader = EmptyView;
+const SliderHeader = placeholderView('SliderHeader');
+const BigMenuHeader = placeholderView('BigMenuHeader');
+const SmallMenuHeader = placeholderView('SmallMenuHeader');
+const BigMenuListHeader = placeholderView('BigMenuListHeader');
 
-const ListView = EmptyView;
-const CalendarView = EmptyView;
-const News = EmptyView;
-const Artists = EmptyView;
-const ViewType15 = EmptyView;
-const ArtistPage = EmptyView;
-const AboutPage = EmptyView;
-const Multimedia = EmptyView;
-const MultimediaV2 = EmptyView;
-const MultimediaItem = EmptyView;
-const EditionsList = EmptyView;
-const Sponsors = EmptyView;
-const ViewType13 = EmptyView;
-const ViewType14 = EmptyView;
-const ViewType16 = EmptyView;
-const ViewType18 = EmptyView;
-const ViewType19 = EmptyView;
-const ViewType17 = EmptyView;
-const NativeElementView = EmptyView;
-const NewsList = EmptyView;
-const ContentSwiper = EmptyView;
-const LanguageSwitch = EmptyView;
+const ListView = placeholderView('ListView');
+const CalendarView = placeholderView('CalendarView');
+const News = placeholderView('News');
+const Artists = placeholderView('Artists');
+const ViewType15 = placeholderView('ViewType15');
+const ArtistPage = placeholderView('ArtistPage');
+const AboutPage = placeholderView('AboutPage');
+const Multimedia = placeholderView('Multimedia');
+const MultimediaV2 = placeholderView('MultimediaV2');
+const MultimediaItem = placeholderView('MultimediaItem');
+const EditionsList = placeholderView('EditionsList');
+const Sponsors = placeholderView('Sponsors');
+const ViewType13 = placeholderView('ViewType13');
+const ViewType14 = placeholderView('ViewType14');
+const ViewType16 = placeholderView('ViewType16');
+const ViewType18 = placeholderView('ViewType18');
+const ViewType19 = placeholderView('ViewType19');
+const ViewType17 = placeholderView('ViewType17');
+const NativeElementView = placeholderView('NativeElementView');
+const NewsList = placeholderView('NewsList');
+const ContentSwiper = placeholderView('ContentSwiper');
+const LanguageSwitch = placeholderView('LanguageSwitch');
 
-const Footer = EmptyView;
-const FooterV2 = EmptyView;
+const Footer = placeholderView('Footer');
+const FooterV2 = placeholderView('FooterV2');
 
 /** Header by `top_component`; any other name leaves the header area empty. */
 export const HEADER_VIEWS: Record<string, ComponentType<HeaderProps>> = {

@@ -1,0 +1,348 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
+
+import { APP_HISTORY, BUILDER, CONFIG, DataManager } from '../storage/DataManager';
+import { FakeFetch, pageRecord, settle } from '../testing/fakeFetch';
+import { BuilderController, NO_INTERNET_ALERT, isComplete } from './BuilderController';
+
+const BASE = 'http://festival.test/';
+const OPTIONS = Platform.OS === 'ios' ? '?mobile=ios&lang=' : '?mobile=android&lang=';
+
+let net: FakeFetch;
+let dm: DataManager;
+let alerts: string[];
+let opened: string[];
+
+function newBuilder(): BuilderController {
+  return new BuilderController({
+    platform: Platform.OS,
+    baseAddress: () => BASE,
+    fetchJson: net.fetch,
+    showAlert: (title) => alerts.push(title),
+    openOutsideAddress: (address) => opened.push(address),
+    dataManager: dm,
+  });
+}
+
+/** Starts a builder and lets the store answer the language lookup. */
+async function started(): Promise<BuilderController> {
+  const builder = newBuilder();
+  builder.start();
+  await settle();
+  return builder;
+}
+
+/** Answers the page record and the three sections of the page `name`. */
+async function answerPage(name: string, extra: Record<string, unknown> = {}): Promise<void> {
+  net.answer('page_builder', pageRecord(name, extra));
+  await settle();
+  for (const section of ['top', 'middle', 'bottom'])
+    net.answer(`/${name}/${section}`, { section, name });
+  await settle();
+}
+
+async function history(): Promise<unknown> {
+  const loaded = await dm.storage.load(APP_HISTORY);
+  return loaded.ok ? loaded.value : undefined;
+}
+
+function shown(builder: BuilderController): string | undefined {
+  const { fields } = builder.getSnapshot();
+  return isComplete(fields) ? (fields.middle as { name: string }).name : undefined;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  net = new FakeFetch();
+  dm = new DataManager();
+  DataManager.resetInstance(dm);
+  alerts = [];
+  opened = [];
+});
+
+describe('page visit', () => {
+  it('asks the page builder for the start path with the platform query and language', async () => {
+    await started();
+    const expected =
+      Platform.OS === 'ios'
+        ? 'cGwvMjAxOA==?mobile=ios&lang=pl'
+        : 'cGwvMjAxOA==?mobile=android&lang=pl';
+    expect(net.requests).toEqual([`${BASE}index.php/main/page_builder/${expected}`]);
+  });
+
+  it('sends the page record request once although the language answer lands while it is on its way', async () => {
+    const builder = newBuilder();
+    builder.start();
+    expect(net.requests).toHaveLength(1);
+    await settle(); // the language answer: isLoading false, a draw of the empty page
+    expect(net.requests).toHaveLength(1);
+  });
+
+  it('fetches the three sections at once when the record arrives', async () => {
+    await started();
+    net.answer('page_builder', pageRecord('start'));
+    await settle();
+    expect(net.pendingAddresses()).toEqual([
+      'http://test/start/top',
+      'http://test/start/middle',
+      'http://test/start/bottom',
+    ]);
+  });
+
+  it.each([
+    [['top', 'middle', 'bottom']],
+    [['bottom', 'top', 'middle']],
+    [['middle', 'bottom', 'top']],
+  ])('stays incomplete until the last section answer, in the order %p', async (order) => {
+    const builder = await started();
+    net.answer('page_builder', pageRecord('start'));
+    await settle();
+    for (const [i, section] of order.entries()) {
+      expect(isComplete(builder.getSnapshot().fields)).toBe(false);
+      net.answer(`/start/${section}`, { name: 'start', i });
+      await settle();
+    }
+    expect(shown(builder)).toBe('start');
+    expect(await history()).toBe('/pl/2018');
+    expect(await dm.storage.load(BUILDER, `/pl/2018${OPTIONS}pl`)).toMatchObject({ ok: true });
+  });
+
+  it('counts a section payload of null as arrived', async () => {
+    const builder = await started();
+    net.answer('page_builder', pageRecord('start'));
+    await settle();
+    for (const section of ['top', 'middle', 'bottom']) net.answer(`/start/${section}`, null);
+    await settle();
+    expect(isComplete(builder.getSnapshot().fields)).toBe(true);
+  });
+
+  it('uses the stored language in the address and store id', async () => {
+    await dm.storage.save(CONFIG, { language: 'en' }, 'language');
+    const builder = newBuilder();
+    builder.start(); // goes out before the store has answered
+    await settle();
+    expect(net.requests.map((r) => r.slice(-7))).toEqual(['lang=pl', 'lang=en']);
+    net.answer('lang=pl', pageRecord('polish'));
+    await settle();
+    expect(builder.getSnapshot().fields.data).toBeUndefined(); // answer for the old language dropped
+    await answerPage('english');
+    expect(shown(builder)).toBe('english');
+    expect(await dm.storage.load(BUILDER, `/pl/2018${OPTIONS}en`)).toMatchObject({ ok: true });
+  });
+});
+
+describe('stale answers', () => {
+  it('drops a page record that arrives after the user went elsewhere', async () => {
+    const builder = await started();
+    builder.onPressEvent('/pl/2018/program');
+    await settle();
+    net.answer(Buffer.from('pl/2018').toString('base64'), pageRecord('start'));
+    await settle();
+    expect(builder.getSnapshot().fields.data).toBeUndefined();
+    await answerPage('program');
+    expect(shown(builder)).toBe('program');
+  });
+
+  it('drops section answers of the page left, so no page mixes old and new payloads', async () => {
+    const builder = await started();
+    net.answer('page_builder', pageRecord('start'));
+    await settle();
+    net.answer('/start/top', { name: 'start' });
+    builder.onPressEvent('/pl/2018/program');
+    await settle();
+    net.answer('page_builder', pageRecord('program'));
+    await settle();
+    net.answer('/start/middle', { name: 'start' });
+    net.answer('/start/bottom', { name: 'start' });
+    await settle();
+    expect(isComplete(builder.getSnapshot().fields)).toBe(false);
+    for (const section of ['top', 'middle', 'bottom'])
+      net.answer(`/program/${section}`, { name: 'program', section });
+    await settle();
+    const { fields } = builder.getSnapshot();
+    expect([fields.top, fields.middle, fields.bottom]).toEqual([
+      { name: 'program', section: 'top' },
+      { name: 'program', section: 'middle' },
+      { name: 'program', section: 'bottom' },
+    ]);
+  });
+});
+
+describe('presses', () => {
+  it('goes to a path, adding the leading "/", and records each page', async () => {
+    const builder = await started();
+    await answerPage('start');
+    builder.onPressEvent('pl/2018/program');
+    await settle();
+    expect(builder.getSnapshot().fields.path).toBe('/pl/2018/program');
+    expect(net.requests[net.requests.length - 1]).toContain(
+      Buffer.from('pl/2018/program').toString('base64'),
+    );
+    await answerPage('program');
+    expect(await history()).toEqual(['/pl/2018', '/pl/2018/program']);
+  });
+
+  it('opens an outside address and leaves the page on screen', async () => {
+    const builder = await started();
+    await answerPage('start');
+    const before = net.requests.length;
+    builder.onPressEvent('https://example.org/tickets');
+    builder.onPressEvent({ url: 'http://example.org/map' });
+    await settle();
+    expect(opened).toEqual(['https://example.org/tickets', 'http://example.org/map']);
+    expect(net.requests).toHaveLength(before);
+    expect(shown(builder)).toBe('start');
+  });
+
+  it('follows the link of an object that has both a url path and a link', async () => {
+    const builder = await started();
+    await answerPage('start');
+    builder.onPressEvent({ url: '/pl/2018/a', link: 'pl/2018/b' });
+    expect(builder.getSnapshot().fields.path).toBe('/pl/2018/b');
+  });
+
+  it('switches to a player over the kept page without a request, and back', async () => {
+    const builder = await started();
+    await answerPage('start');
+    const before = net.requests.length;
+    builder.onPressEvent({ pathname: 'abcdefghijk', apiKey: 'key', type: 'videoPlayer' });
+    await settle();
+    expect(builder.getSnapshot().fields).toMatchObject({
+      type: 'videoPlayer',
+      pathname: 'abcdefghijk',
+      apiKey: 'key',
+    });
+    expect(shown(builder)).toBe('start');
+    const stored = await dm.storage.load(BUILDER, `/pl/2018${OPTIONS}pl`);
+    expect(stored).toMatchObject({ ok: true, value: { type: 'videoPlayer' } });
+    builder.onPressEvent({ pathname: '', type: 'default' });
+    await settle();
+    expect(builder.getSnapshot().fields.type).toBe('default');
+    expect(net.requests).toHaveLength(before);
+    expect(await history()).toBe('/pl/2018');
+  });
+
+  it('sends a search with the request, stores it apart and forgets it on the next path', async () => {
+    const builder = await started();
+    await answerPage('start');
+    builder.onPressEvent({ search: 'Łucja' });
+    await settle();
+    const fragment = `&search=${Buffer.from('Łucja', 'utf8').toString('base64')}`;
+    expect(net.requests[net.requests.length - 1].endsWith(`lang=pl${fragment}`)).toBe(true);
+    await answerPage('found');
+    expect(await dm.storage.load(BUILDER, `/pl/2018${OPTIONS}pl${fragment}`)).toMatchObject({
+      ok: true,
+    });
+    expect(await dm.storage.load(BUILDER, `/pl/2018${OPTIONS}pl`)).toMatchObject({
+      ok: true,
+      value: { middle: { name: 'start' } },
+    });
+    builder.onPressEvent('/pl/2018/program');
+    await settle();
+    expect(net.requests[net.requests.length - 1].endsWith('lang=pl')).toBe(true);
+  });
+
+  it('changes nothing but isLoading for an empty or unknown target', async () => {
+    const builder = await started();
+    await answerPage('start');
+    for (const target of [undefined, null, {}, { url: 5 }, { link: ['x'] }])
+      builder.onPressEvent(target as never);
+    expect(shown(builder)).toBe('start');
+    expect(opened).toEqual([]);
+  });
+});
+
+describe('offline', () => {
+  async function visitTwoPages(): Promise<BuilderController> {
+    const builder = await started();
+    await answerPage('start');
+    builder.onPressEvent('/pl/2018/program');
+    await settle();
+    await answerPage('program');
+    return builder;
+  }
+
+  it('restores a stored page with the alert shown once', async () => {
+    const builder = await visitTwoPages();
+    builder.onPressEvent('/pl/2018');
+    await settle();
+    net.fail('page_builder');
+    await settle();
+    expect(shown(builder)).toBe('start');
+    expect(alerts).toEqual([NO_INTERNET_ALERT]);
+    builder.onPressEvent({ pathname: '', type: 'default' }); // another complete draw
+    await settle();
+    expect(alerts).toHaveLength(1);
+  });
+
+  it('shows no alert when the page restored is reached by the back key', async () => {
+    const builder = await visitTwoPages();
+    builder.onBackKey();
+    await settle();
+    net.fail('page_builder', { kind: 'timeout', message: 'No answer' });
+    await settle();
+    expect(shown(builder)).toBe('start');
+    expect(alerts).toEqual([]);
+    expect(await history()).toEqual(['/pl/2018']);
+  });
+
+  it('returns to the page the user came from when a new page can be neither fetched nor restored', async () => {
+    const builder = await visitTwoPages();
+    builder.onPressEvent('/pl/2018/nowhere');
+    await settle();
+    net.fail('page_builder', { kind: 'status', status: 500, message: 'status 500' });
+    await settle();
+    expect(builder.getSnapshot().fields.path).toBe('/pl/2018/program');
+    await answerPage('program');
+    expect(shown(builder)).toBe('program');
+    expect(alerts).toEqual([]);
+    expect(await history()).toEqual(['/pl/2018', '/pl/2018/program']);
+  });
+
+  it('returns from a page still loading to the page the user came from', async () => {
+    const builder = await visitTwoPages();
+    builder.onPressEvent('/pl/2018/artists');
+    await settle();
+    builder.onBackKey();
+    await settle();
+    expect(builder.getSnapshot().fields.path).toBe('/pl/2018/program');
+    net.answer(Buffer.from('pl/2018/artists').toString('base64'), pageRecord('artists'));
+    await settle();
+    expect(builder.getSnapshot().fields.data).toBeUndefined();
+  });
+
+  it('offers a retry when the start page can be neither fetched nor restored', async () => {
+    const builder = await started();
+    net.fail('page_builder');
+    await settle();
+    expect(builder.getSnapshot().failure).toBe('page');
+    expect(net.pendingAddresses()).toEqual([]);
+    builder.retry();
+    expect(builder.getSnapshot().failure).toBeNull();
+    expect(net.pendingAddresses()).toHaveLength(1);
+    await answerPage('start');
+    expect(shown(builder)).toBe('start');
+  });
+
+  it('offers a retry when a section request fails', async () => {
+    const builder = await started();
+    net.answer('page_builder', pageRecord('start'));
+    await settle();
+    net.answer('/start/top', {});
+    net.fail('/start/middle', { kind: 'bad-data', message: 'not JSON' });
+    net.answer('/start/bottom', {});
+    await settle();
+    expect(builder.getSnapshot().failure).toBe('section');
+    builder.retry();
+    await answerPage('start');
+    expect(shown(builder)).toBe('start');
+    expect(builder.getSnapshot().failure).toBeNull();
+  });
+
+  it('treats an answer that is not a page record as a failed request', async () => {
+    const builder = await started();
+    net.answer('page_builder', { error: 'not found' });
+    await settle();
+    expect(builder.getSnapshot().failure).toBe('page');
+  });
+});

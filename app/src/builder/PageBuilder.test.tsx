@@ -1,0 +1,101 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Platform } from 'react-native';
+
+import { DataManager } from '../storage/DataManager';
+import { FakeFetch, pageRecord, settle } from '../testing/fakeFetch';
+import type { BuilderDeps } from './BuilderController';
+import { PageBuilder } from './PageBuilder';
+
+let net: FakeFetch;
+let alerts: string[];
+
+function deps(): BuilderDeps {
+  return {
+    platform: Platform.OS,
+    baseAddress: () => 'http://festival.test/',
+    fetchJson: net.fetch,
+    showAlert: (title) => alerts.push(title),
+    openOutsideAddress: jest.fn(),
+    dataManager: DataManager.getInstance(),
+  };
+}
+
+async function answer(fn: () => void): Promise<void> {
+  await act(async () => {
+    fn();
+    await settle();
+  });
+}
+
+async function answerPage(name: string, extra: Record<string, unknown> = {}): Promise<void> {
+  await answer(() => net.answer('page_builder', pageRecord(name, extra)));
+  await answer(() => {
+    for (const section of ['top', 'middle', 'bottom']) net.answer(`/${name}/${section}`, {});
+  });
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  DataManager.resetInstance(new DataManager());
+  net = new FakeFetch();
+  alerts = [];
+});
+
+describe('PageBuilder', () => {
+  it('shows a spinner until the page is complete, then the page layout', async () => {
+    render(<PageBuilder deps={deps()} />);
+    await act(settle);
+    expect(screen.getByTestId('page-spinner')).toBeTruthy();
+    await answerPage('start');
+    expect(screen.queryByTestId('page-spinner')).toBeNull();
+    expect(screen.getByTestId('page')).toBeTruthy();
+    expect(screen.getByTestId('main-menu')).toBeTruthy();
+  });
+
+  it('lays the page out in the server style on iOS when the record has mainViewStyles', async () => {
+    render(<PageBuilder deps={deps()} />);
+    await act(settle);
+    await answerPage('start', {
+      mainViewStyles: { flex: 1, backgroundColor: '#eeeeee' },
+      scrollViewStyles: { margin: 4 },
+    });
+    const scroll = screen.getByTestId('page');
+    const expected = Platform.OS === 'ios' ? { margin: 4 } : { flex: 1 };
+    expect(scroll).toHaveStyle(expected);
+  });
+
+  it('offers "Retry" when the start page cannot be loaded, and a press on it loads the page', async () => {
+    render(<PageBuilder deps={deps()} />);
+    await act(settle);
+    await answer(() => net.fail('page_builder'));
+    expect(screen.getByText('Retry')).toBeTruthy();
+    await answer(() => fireEvent.press(screen.getByTestId('retry')));
+    expect(screen.getByTestId('page-spinner')).toBeTruthy();
+    await answerPage('start');
+    expect(screen.getByTestId('page')).toBeTruthy();
+  });
+
+  it('walks back to the previous page with the hardware back key on Android', async () => {
+    render(<PageBuilder deps={deps()} />);
+    await act(settle);
+    await answerPage('start');
+    const before = net.requests.length;
+    await act(async () => {
+      DataManager.getInstance().context?.onPressEvent('/pl/2018/program');
+      await settle();
+    });
+    await answerPage('program');
+    await act(async () => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+      await settle();
+    });
+    const asked = net.requests.slice(before + 4);
+    // Android walks back to the start page; iOS has no back key.
+    expect(asked).toEqual(
+      Platform.OS === 'android'
+        ? ['http://festival.test/index.php/main/page_builder/cGwvMjAxOA==?mobile=android&lang=pl']
+        : [],
+    );
+  });
+});

@@ -1,0 +1,206 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { BackHandler, Platform } from 'react-native';
+
+import type { PressTarget } from '../builder/types';
+import {
+  APP_HISTORY,
+  BUILDER,
+  CONFIG,
+  DataManager,
+  type DataContext,
+  type Fields,
+} from './DataManager';
+
+class FakeContext implements DataContext {
+  fields: Fields;
+  presses: PressTarget[] = [];
+  constructor(fields: Fields) {
+    this.fields = fields;
+  }
+  getFields = () => ({ ...this.fields });
+  setFields = (changes: Fields) => {
+    this.fields = { ...this.fields, ...changes };
+  };
+  onPressEvent = (target: PressTarget) => {
+    this.presses.push(target);
+    if (typeof target === 'string') this.fields = { ...this.fields, path: target };
+  };
+}
+
+async function storedHistory(dm: DataManager): Promise<unknown> {
+  const loaded = await dm.storage.load(APP_HISTORY);
+  return loaded.ok ? loaded.value : undefined;
+}
+
+let dm: DataManager;
+let context: FakeContext;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  DataManager.resetInstance();
+  context = new FakeContext({ path: '/pl/2018', search: '', language: 'pl', isLoading: true });
+  dm = DataManager.getInstance(context);
+  jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('DataManager', () => {
+  it('is one instance whose context is its last caller', () => {
+    const other = new FakeContext({});
+    expect(DataManager.getInstance(other)).toBe(dm);
+    expect(dm.context).toBe(other);
+  });
+
+  describe('language', () => {
+    it('is "pl" when nothing is stored, and hands it to the context', async () => {
+      await dm.getLang();
+      expect(dm.language).toBe('pl');
+      expect(context.fields).toMatchObject({ language: 'pl', isLoading: false });
+    });
+
+    it('is the stored language when the store holds one', async () => {
+      await dm.storage.save(CONFIG, { language: 'en' }, 'language');
+      await dm.getLang();
+      expect(dm.language).toBe('en');
+      expect(context.fields).toMatchObject({ language: 'en', isLoading: false });
+    });
+
+    it('treats a stored record without a language as none', async () => {
+      await dm.storage.save(CONFIG, { language: 7 }, 'language');
+      await dm.getLang();
+      expect(dm.language).toBe('pl');
+    });
+  });
+
+  describe('history', () => {
+    it('records the first complete page as a single text, then a list', async () => {
+      await dm.setData(context.getFields(), BUILDER, 'id-a');
+      expect(await storedHistory(dm)).toBe('/pl/2018');
+      context.fields.path = '/pl/2018/program';
+      await dm.setData(context.getFields(), BUILDER, 'id-b');
+      expect(await storedHistory(dm)).toEqual(['/pl/2018', '/pl/2018/program']);
+    });
+
+    it('walks back through A, B, C and then leaves the app', async () => {
+      for (const path of ['/a', '/b', '/c']) await dm.saveLocation(path);
+      context.fields.path = '/c';
+
+      expect(await dm.getPrevLocation()).toBe('went');
+      expect(context.presses).toEqual(['/b']);
+      expect(dm.isPrevClick).toBe(true);
+      await dm.saveLocation('/b'); // the previous page, drawn complete, records nothing
+      expect(dm.isPrevClick).toBe(false);
+      expect(await storedHistory(dm)).toEqual(['/a', '/b']);
+
+      expect(await dm.getPrevLocation()).toBe('went');
+      await dm.saveLocation('/a');
+      expect(await storedHistory(dm)).toEqual(['/a']);
+
+      expect(await dm.getPrevLocation()).toBe('exit');
+      expect(BackHandler.exitApp).toHaveBeenCalledTimes(Platform.OS === 'android' ? 1 : 0);
+    });
+
+    it('leaves the app from a history held as one text', async () => {
+      await dm.storage.save(APP_HISTORY, '/pl/2018');
+      expect(await dm.getPrevLocation()).toBe('exit');
+      expect(context.presses).toEqual([]);
+    });
+
+    it('does nothing at the back key before any page is recorded', async () => {
+      expect(await dm.getPrevLocation()).toBe('none');
+      expect(context.presses).toEqual([]);
+    });
+
+    it('returns from a page still loading to the page the user came from, keeping it', async () => {
+      await dm.saveLocation('/a');
+      await dm.saveLocation('/b');
+      context.fields.path = '/c'; // pressed, not yet complete
+      expect(await dm.getPrevLocation()).toBe('went');
+      expect(context.presses).toEqual(['/b']);
+      expect(await storedHistory(dm)).toEqual(['/a', '/b']);
+    });
+
+    it('clears the alert at a back step', async () => {
+      dm.isAlert = true;
+      await dm.getPrevLocation();
+      expect(dm.isAlert).toBe(false);
+    });
+
+    it('keeps both of two recordings started at once', async () => {
+      await Promise.all([dm.saveLocation('/a'), dm.saveLocation('/b')]);
+      expect(await storedHistory(dm)).toEqual(['/a', '/b']);
+    });
+
+    it('is removed by clearHistory', async () => {
+      await dm.saveLocation('/a');
+      await dm.clearHistory();
+      expect(await storedHistory(dm)).toBeUndefined();
+    });
+  });
+
+  describe('page states', () => {
+    it('restores the stored values that are set, never empty texts, zeros or false', async () => {
+      context.fields = {
+        path: '/a',
+        data: undefined,
+        top: undefined,
+        title: 'now',
+        isLoading: false,
+        count: 5,
+      };
+      await dm.storage.save(
+        BUILDER,
+        { path: '/a', data: { x: 1 }, top: [], title: '', isLoading: true, count: 0, extra: 1 },
+        'a',
+      );
+      expect(await dm.getData(BUILDER, 'a')).toBe('restored');
+      expect(context.fields).toEqual({
+        path: '/a',
+        data: { x: 1 },
+        top: [],
+        title: 'now',
+        isLoading: true,
+        count: 5,
+      });
+    });
+
+    it('steps back when nothing is stored for the id', async () => {
+      await dm.saveLocation('/a');
+      await dm.saveLocation('/b');
+      context.fields.path = '/b';
+      expect(await dm.getData(BUILDER, 'missing')).toBe('went');
+      expect(context.presses).toEqual(['/a']);
+    });
+
+    it('does not step back for a missing configuration entry', async () => {
+      await dm.saveLocation('/a');
+      await dm.saveLocation('/b');
+      expect(await dm.getData(CONFIG, 'missing')).toBe('none');
+      expect(context.presses).toEqual([]);
+    });
+
+    it('drops a stored state that no longer fits the context', async () => {
+      const late: DataContext = { ...context, acceptsRestore: () => false };
+      DataManager.getInstance(late);
+      await dm.storage.save(BUILDER, { path: '/a' }, 'a');
+      expect(await dm.getData(BUILDER, 'a')).toBe('stale');
+    });
+
+    it('tells whether any page state is stored', async () => {
+      await dm.checkDataExist();
+      expect(context.fields.isSetCache).toBe(false);
+      await dm.setData(context.getFields(), BUILDER, 'a');
+      await dm.checkDataExist();
+      expect(context.fields.isSetCache).toBe(true);
+    });
+
+    it('stores a language with setLang and hands the merged fields back', async () => {
+      await dm.setLang({ language: 'en' }, CONFIG, 'language');
+      expect(dm.language).toBe('en');
+      expect(context.fields.language).toBe('en');
+      await dm.getLang();
+      expect(dm.language).toBe('en');
+    });
+  });
+});

@@ -1,0 +1,80 @@
+import { backStep, readHistory, recordLocation, type History } from './history';
+
+function recordAll(paths: string[], start: History | null = null): History | null {
+  return paths.reduce<History | null>((h, p) => recordLocation(h, p) ?? h, start);
+}
+
+describe('recordLocation', () => {
+  it.each<[string, string[], History]>([
+    ['the first page is kept as a text', ['/pl/2018'], '/pl/2018'],
+    [
+      'a second page makes a list',
+      ['/pl/2018', '/pl/2018/program'],
+      ['/pl/2018', '/pl/2018/program'],
+    ],
+    ['the page on screen drawn again is recorded once', ['/a', '/a', '/a'], '/a'],
+    ['A, B, A gives three entries', ['/a', '/b', '/a'], ['/a', '/b', '/a']],
+    ['only the last entry is compared', ['/a', '/b', '/b', '/a', '/a'], ['/a', '/b', '/a']],
+  ])('%s', (_case, paths, expected) => {
+    expect(recordAll(paths)).toEqual(expected);
+  });
+
+  it('tells that nothing needs saving when the path is already last', () => {
+    expect(recordLocation('/a', '/a')).toBeNull();
+    expect(recordLocation(['/a', '/b'], '/b')).toBeNull();
+  });
+});
+
+describe('readHistory', () => {
+  it.each<[unknown, History | null]>([
+    ['/a', '/a'],
+    [
+      ['/a', '/b'],
+      ['/a', '/b'],
+    ],
+    [[], null],
+    [['/a', 3], null],
+    [{ path: '/a' }, null],
+    [null, null],
+  ])('reads %p as %p', (stored, expected) => {
+    expect(readHistory(stored)).toEqual(expected);
+  });
+});
+
+describe('backStep', () => {
+  it('walks back from A, B, C: B, then A, then leaves the app', () => {
+    let history: History = ['/a', '/b', '/c'];
+    const seen: string[] = [];
+    for (;;) {
+      const step = backStep(history, true);
+      if (step.kind !== 'go') {
+        seen.push(step.kind);
+        break;
+      }
+      seen.push(`${step.path} with ${JSON.stringify(step.save)}`);
+      history = step.save ?? history;
+    }
+    expect(seen).toEqual(['/b with ["/a","/b"]', '/a with ["/a"]', 'exit']);
+  });
+
+  it.each<[string, History | null, boolean, ReturnType<typeof backStep>]>([
+    ['a history kept as one text leaves the app', '/a', true, { kind: 'exit' }],
+    ['a list of one leaves the app', ['/a'], true, { kind: 'exit' }],
+    ['no history does nothing', null, true, { kind: 'none' }],
+    // A forward press to a page not yet shown (loading, or failed): back to the page the user came from.
+    [
+      'from a page not yet recorded, back to the last page, kept',
+      ['/a', '/b'],
+      false,
+      { kind: 'go', path: '/b', save: null },
+    ],
+    [
+      'from a page not yet recorded with one page recorded',
+      '/a',
+      false,
+      { kind: 'go', path: '/a', save: null },
+    ],
+  ])('%s', (_case, history, onRecordedPage, expected) => {
+    expect(backStep(history, onRecordedPage)).toEqual(expected);
+  });
+});

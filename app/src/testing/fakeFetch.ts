@@ -1,0 +1,66 @@
+import type { FetchJson, FetchResult } from '../builder/server';
+
+interface Pending {
+  address: string;
+  resolve: (result: FetchResult) => void;
+}
+
+/**
+ * A stand-in for the network in unit tests: every request waits until the test answers it,
+ * so tests choose the order in which answers land.
+ */
+export class FakeFetch {
+  readonly requests: string[] = [];
+  private pending: Pending[] = [];
+
+  fetch: FetchJson = (address) =>
+    new Promise<FetchResult>((resolve) => {
+      this.requests.push(address);
+      this.pending.push({ address, resolve });
+    });
+
+  pendingAddresses(): string[] {
+    return this.pending.map((p) => p.address);
+  }
+
+  /** Answers the oldest pending request whose address contains `part`. */
+  answer(part: string, body: unknown): void {
+    this.settle(part, { kind: 'ok', body });
+  }
+
+  fail(part: string, result: FetchResult = { kind: 'network', message: 'Network Error' }): void {
+    this.settle(part, result);
+  }
+
+  private settle(part: string, result: FetchResult): void {
+    const at = this.pending.findIndex((p) => p.address.includes(part));
+    if (at < 0)
+      throw new Error(
+        `No pending request for ${part}; pending: ${this.pendingAddresses().join(', ')}`,
+      );
+    const [request] = this.pending.splice(at, 1);
+    request.resolve(result);
+  }
+}
+
+/** Lets every queued promise callback run (store answers, fetch answers). */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i += 1) await new Promise<void>((resolve) => setImmediate(resolve));
+}
+
+/** A page record whose three sections live under `name`. */
+export function pageRecord(
+  name: string,
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> {
+  return {
+    top_component: 'slider',
+    middle_component: 'artist',
+    bottom_component: 'footer',
+    top_component_endpoint: `http://test/${name}/top`,
+    middle_component_endpoint: `http://test/${name}/middle`,
+    bottom_component_endpoint: `http://test/${name}/bottom`,
+    gbcolor: '9077a6',
+    ...extra,
+  };
+}
