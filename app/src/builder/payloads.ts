@@ -10,7 +10,8 @@ import type { ServerStyle } from './types';
 export interface PageRecord {
   top_component: string;
   middle_component: string;
-  bottom_component: string;
+  /** Any value but "footer-2", or none, gives the standard footer. */
+  bottom_component?: string;
   top_component_endpoint: string;
   middle_component_endpoint: string;
   bottom_component_endpoint: string;

@@ -1,0 +1,68 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { test as base, expect, type Page } from '@playwright/test';
+import { Base64 } from 'js-base64';
+
+import { startServer, type FailureMode, type SampleServer } from '../server/src/server';
+
+export { expect };
+
+const WEB_ROOT = path.resolve(__dirname, '..', 'dist');
+export const SCREENSHOT_DIR = path.resolve(__dirname, '..', 'test-results', 'screenshots');
+
+/** The page-builder request for a path, as the app sends it from the web build. */
+export function pageRequestPart(pagePath: string): string {
+  return `index.php/main/page_builder/${Base64.encode(pagePath.replace(/^\//, ''))}?`;
+}
+
+export interface Festival {
+  server: SampleServer;
+  /** Opens the app at the start page and waits for it to be drawn complete. */
+  open(): Promise<void>;
+  /** Waits until the page for `pagePath` has been asked for and drawn complete. */
+  waitForPage(pagePath: string): Promise<void>;
+  /** The app's requests to the content server, page records and sections. */
+  pageRequests(): string[];
+  fail(match: string | RegExp, mode: FailureMode): void;
+  heal(): void;
+  snap(name: string): Promise<string>;
+}
+
+export async function pageDrawn(page: Page): Promise<void> {
+  await expect(page.getByTestId('main-menu')).toBeVisible();
+  await expect(page.getByTestId('page-spinner')).toHaveCount(0);
+}
+
+export const test = base.extend<{ festival: Festival }>({
+  festival: async ({ page }, use) => {
+    const server = await startServer({ port: 0, webRoot: WEB_ROOT });
+    const festival: Festival = {
+      server,
+      async open() {
+        await page.goto(server.url);
+        await pageDrawn(page);
+      },
+      async waitForPage(pagePath) {
+        const part = pageRequestPart(pagePath);
+        await expect.poll(() => server.requests().some((r) => r.url.includes(part))).toBe(true);
+        await pageDrawn(page);
+      },
+      pageRequests: () =>
+        server
+          .requests()
+          .map((r) => r.url)
+          .filter((url) => url.includes('index.php/main/')),
+      fail: (match, mode) => server.setFailure(match, mode),
+      heal: () => server.clearFailures(),
+      async snap(name) {
+        mkdirSync(SCREENSHOT_DIR, { recursive: true });
+        const file = path.join(SCREENSHOT_DIR, `${name}.png`);
+        await page.screenshot({ path: file, fullPage: true });
+        return file;
+      },
+    };
+    await use(festival);
+    await server.close();
+  },
+});

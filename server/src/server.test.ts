@@ -1,0 +1,462 @@
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import { encodeBase64Text } from './base64';
+import { startServer, type SampleServer } from './server';
+
+const SECRET = 'TOP-SECRET-OUTSIDE-THE-ROOTS';
+const PACKAGE_MARK = '"name": "festival-app"';
+const INDEX_HTML = '<!doctype html><title>web build</title><div id="root"></div>';
+const HANG_TIMEOUT_MS = 300;
+const DELAY_MS = 150;
+
+interface Reply {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+}
+
+/** A GET (or other method) with the target sent exactly as written: no normalising of "..". */
+function request(
+  server: SampleServer,
+  target: string,
+  options: { method?: string; host?: string; timeoutMs?: number } = {},
+): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      {
+        host: '127.0.0.1',
+        port: server.port,
+        path: target,
+        method: options.method ?? 'GET',
+        headers: options.host === undefined ? {} : { Host: options.host },
+        agent: false,
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks).toString('utf8'),
+          }),
+        );
+        res.on('error', reject);
+      },
+    );
+    if (options.timeoutMs)
+      req.setTimeout(options.timeoutMs, () => req.destroy(new Error('client timeout')));
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+/** Sends raw bytes, for requests an HTTP client refuses to write. */
+function rawRequest(server: SampleServer, text: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(server.port, '127.0.0.1', () => socket.write(text));
+    let answer = '';
+    socket.on('data', (chunk) => (answer += chunk.toString('latin1')));
+    socket.on('end', () => resolve(answer));
+    socket.on('error', reject);
+  });
+}
+
+function pageTarget(pagePath: string, query = '?mobile=android&lang=pl'): string {
+  return `/index.php/main/page_builder/${encodeBase64Text(pagePath)}${query}`;
+}
+
+/** The path and query of an address this server handed out. */
+function local(address: string): string {
+  const url = new URL(address);
+  return url.pathname + url.search;
+}
+
+async function json(server: SampleServer, target: string): Promise<any> {
+  const reply = await request(server, target);
+  expect(reply.status).toBe(200);
+  expect(reply.headers['content-type']).toBe('application/json; charset=utf-8');
+  return JSON.parse(reply.body);
+}
+
+let server: SampleServer;
+let tmp: string;
+
+beforeAll(async () => {
+  tmp = mkdtempSync(path.join(os.tmpdir(), 'sample-server-'));
+  const webRoot = path.join(tmp, 'web');
+  mkdirSync(path.join(webRoot, 'assets'), { recursive: true });
+  writeFileSync(path.join(webRoot, 'index.html'), INDEX_HTML);
+  writeFileSync(path.join(webRoot, 'assets', 'app.js'), 'console.log("app");');
+  writeFileSync(path.join(tmp, 'secret.txt'), SECRET);
+  symlinkSync(path.join(tmp, 'secret.txt'), path.join(webRoot, 'leak.txt'));
+  server = await startServer({ port: 0, webRoot });
+});
+
+afterAll(async () => {
+  await server.close();
+  rmSync(tmp, { recursive: true, force: true });
+});
+
+afterEach(() => {
+  server.clearFailures();
+  server.setDelay(0);
+  server.clearRequests();
+});
+
+describe('page records', () => {
+  it('answer the start page with three endpoints on this server that answer the payloads', async () => {
+    const record = await json(server, pageTarget('pl/2018'));
+    expect(record).toMatchObject({
+      top_component: 'slider',
+      middle_component: 'news_list',
+      bottom_component: 'footer',
+      gbcolor: '9077a6',
+    });
+    expect(record).not.toHaveProperty('mainViewStyles');
+    const origin = server.url.slice(0, -1);
+    for (const name of ['top', 'middle', 'bottom']) {
+      expect(record[`${name}_component_endpoint`].startsWith(`${origin}/index.php/`)).toBe(true);
+    }
+    const [top, middle, bottom] = await Promise.all(
+      ['top', 'middle', 'bottom'].map((name) =>
+        json(server, local(record[`${name}_component_endpoint`])),
+      ),
+    );
+    expect(top.main_menu.length).toBeGreaterThan(4);
+    expect(middle[0].news_list[0].image).toBe(`${origin}/static/pictures/hall.jpg`);
+    expect(bottom['0'].name).toBe('Program');
+  });
+
+  it('add the layout styles for iOS only', async () => {
+    const ios = await json(server, pageTarget('pl/2018/program', '?mobile=ios&lang=pl'));
+    const android = await json(server, pageTarget('pl/2018/program'));
+    expect(ios.mainViewStyles).toEqual(expect.objectContaining({ flex: 1 }));
+    expect(ios.scrollViewStyles).toBeDefined();
+    expect(android).not.toHaveProperty('mainViewStyles');
+    expect({ ...ios, mainViewStyles: undefined, scrollViewStyles: undefined }).toEqual({
+      ...android,
+      mainViewStyles: undefined,
+      scrollViewStyles: undefined,
+    });
+  });
+
+  it('find a page whose path has Polish letters: a letter page of the artists list', async () => {
+    const record = await json(server, pageTarget('pl/2018/artysci/ł', '?mobile=ios&lang=en'));
+    expect(record.middle_component).toBe('artists');
+    const middle = await json(server, local(record.middle_component_endpoint));
+    expect(middle.artists).toEqual({ ł: [expect.objectContaining({ name: 'Łucja Łabędź' })] });
+    expect(middle.letters.length).toBeGreaterThan(8);
+  });
+
+  it('leave out the footer name where the page asks for the default footer', async () => {
+    const record = await json(server, pageTarget('en/2018/unknown'));
+    expect(record).not.toHaveProperty('bottom_component');
+    expect(record.middle_component).toBe('view_type_99');
+  });
+
+  it.each([
+    ['a plain host and port', '10.0.2.2:8080', 'http://10.0.2.2:8080'],
+    ['a host name', 'festival.local', 'http://festival.local'],
+    ['an IPv6 address', '[::1]:9000', 'http://[::1]:9000'],
+    ['markup', 'evil.example"><script>', null],
+    ['a user part', 'user@evil.example', null],
+    ['a path', 'evil.example/x', null],
+    ['a port out of range', 'evil.example:99999', null],
+    ['an empty value', '', null],
+  ])('build the addresses from the Host header when it is %s', async (_case, host, origin) => {
+    const reply = await request(server, pageTarget('en/2018'), { host });
+    const record = JSON.parse(reply.body);
+    const expected = origin ?? server.url.slice(0, -1);
+    expect(record.top_component_endpoint).toBe(
+      `${expected}/index.php/main/section/en/headers/slider`,
+    );
+  });
+});
+
+describe('a search', () => {
+  async function searchPage(pagePath: string, text: string): Promise<any> {
+    const encoded = encodeBase64Text(text);
+    const record = await json(
+      server,
+      pageTarget(pagePath, `?mobile=android&lang=pl&search=${encoded}`),
+    );
+    return json(server, local(record.middle_component_endpoint));
+  }
+
+  function names(payload: any): string[] {
+    return Object.values(payload.artists as Record<string, { name: string }[]>).flatMap((group) =>
+      group.map((artist) => artist.name),
+    );
+  }
+
+  it.each([
+    ['Polish letters in another case', 'ŁAB', ['Łucja Łabędź']],
+    ['plain letters', 'sowa', ['Marianna Sowa']],
+    ['a text in several names', 'KA', ['Kacper Modrzew', 'Zofia Kalina']],
+    ['a text no name holds', 'qqq', []],
+  ])('on an artists page keeps the artists whose names hold %s', async (_case, text, expected) => {
+    const payload = await searchPage('pl/2018/artysci-szukaj', text);
+    expect(names(payload).sort()).toEqual(expected);
+    expect(payload.search.value).toBe(text);
+    expect(payload.letters.length).toBeGreaterThan(8);
+  });
+
+  it('survives a Base64 text with "+" and "/" in it', async () => {
+    const text = 'żółć?>';
+    expect(encodeBase64Text(text)).toMatch(/[+/]/);
+    const payload = await searchPage('en/2018/artists-search', text);
+    expect(payload.search.value).toBe(text);
+    expect(names(payload)).toEqual([]);
+  });
+
+  it('shows the text in the search field of other pages and changes nothing else', async () => {
+    const plain = await json(server, '/index.php/main/section/pl/videos');
+    const searched = await searchPage('pl/2018/wideo', 'próba');
+    expect(searched).toEqual({ ...plain, search: { ...plain.search, value: 'próba' } });
+  });
+});
+
+describe('the configuration and the web fonts', () => {
+  it('answers the splash record with a picture on this server', async () => {
+    const config = await json(server, '/index.php/main/config/');
+    expect(config).toEqual({
+      splash: { active: 1, timeout: 1000, img: `${server.url}static/pictures/splash.jpg` },
+    });
+    const picture = await request(server, local(config.splash.img));
+    expect(picture.status).toBe(200);
+    expect(picture.headers['content-type']).toBe('image/jpeg');
+  });
+
+  it.each(['/css?family=Century%20Gothic', '//css?family=Century%20Gothic', '/css?family=gothic'])(
+    'serves the style sheet at %s, with fonts any origin may load',
+    async (target) => {
+      const sheet = await request(server, target);
+      expect(sheet.status).toBe(200);
+      expect(sheet.headers['content-type']).toBe('text/css; charset=utf-8');
+      expect(sheet.headers['access-control-allow-origin']).toBe('*');
+      expect(sheet.body).toContain("font-family: 'Century Gothic'");
+      expect(sheet.body).toContain("font-family: 'gothic'");
+      expect(sheet.body).toMatch(/unicode-range: U\+0100-02BA/);
+      const fonts = [...sheet.body.matchAll(/url\(([^)]+)\)/g)].map((m) => m[1]);
+      expect(fonts).toHaveLength(8);
+      const font = await request(server, local(fonts[0]));
+      expect(font.status).toBe(200);
+      expect(font.headers['content-type']).toBe('font/woff2');
+      expect(font.headers['access-control-allow-origin']).toBe('*');
+      expect(Number(font.headers['content-length'])).toBeGreaterThan(1000);
+    },
+  );
+});
+
+describe('bad requests', () => {
+  const android = '?mobile=android&lang=pl';
+  it.each([
+    ['an unknown endpoint', '/index.php/main/nothing', 404],
+    ['no page path', `/index.php/main/page_builder/${android}`, 400],
+    ['a path that is not Base64', `/index.php/main/page_builder/***${android}`, 400],
+    ['Base64 without its padding', `/index.php/main/page_builder/cGwvMjAxOA${android}`, 400],
+    ['Base64 with stray bits', `/index.php/main/page_builder/cGwvMjAxOB==${android}`, 400],
+    [
+      'Base64 of bytes that are not UTF-8',
+      `/index.php/main/page_builder/${Buffer.from([0xff, 0xfe]).toString('base64')}${android}`,
+      400,
+    ],
+    ['a known form with no page', pageTarget('pl/2099'), 404],
+    ['a page path with a leading "/"', pageTarget('/pl/2018'), 404],
+    ['an unknown language', pageTarget('pl/2018', '?mobile=android&lang=de'), 400],
+    ['no language', pageTarget('pl/2018', '?mobile=android'), 400],
+    ['an unknown platform', pageTarget('pl/2018', '?mobile=windows&lang=pl'), 400],
+    ['a search that is not Base64', pageTarget('pl/2018', `${android}&search=@@`), 400],
+    ['an unknown section', '/index.php/main/section/pl/nothing', 404],
+    ['a section search that is not Base64', '/index.php/main/section/pl/artists?search=@@', 400],
+    [
+      'broken percent-encoding in the query',
+      '/index.php/main/section/pl/artists?search=%E0%A4%A',
+      400,
+    ],
+    ['broken percent-encoding in the path', '/index.php/main/section/pl/%E0%A4%A', 400],
+    ['an unknown font family', '/css?family=Arial', 404],
+    ['a font file that is not on the list', '/fonts/didact-gothic-cyrillic-400-normal.woff2', 404],
+    ['a missing picture', '/static/pictures/nothing.jpg', 404],
+    ['a missing file of the web build', '/assets/missing.js', 404],
+    ['a target that is not a path', 'http://evil.example/', 400],
+  ])('answers %s with a JSON error', async (_case, target, status) => {
+    const reply = await request(server, target);
+    expect(reply.status).toBe(status);
+    expect(reply.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(JSON.parse(reply.body)).toEqual({ error: expect.any(String) });
+  });
+
+  it.each([
+    ['POST', 405],
+    ['PUT', 405],
+    ['DELETE', 405],
+    ['OPTIONS', 204],
+  ])('answers the method %s with %s', async (method, status) => {
+    const reply = await request(server, pageTarget('pl/2018'), { method });
+    expect(reply.status).toBe(status);
+  });
+
+  it.each([
+    ['dot segments under the pictures', '/static/../../package.json', 400],
+    ['encoded dot segments', '/static/%2e%2e/%2e%2e/package.json', 400],
+    ['encoded slashes', '/static/pictures%2f..%2f..%2f..%2fpackage.json', 400],
+    ['double encoding', '/static/%252e%252e/%252e%252e/package.json', 404],
+    ['backslashes', '/static/..%5c..%5cpackage.json', 400],
+    ['a raw backslash', '/static/..\\..\\package.json', 400],
+    ['a NUL byte', '/static/pictures/hall.jpg%00.png', 400],
+    ['an absolute path under the pictures', '/static//etc/passwd', 404],
+    ['an encoded absolute path', '/static/%2Fetc%2Fhostname.txt', 404],
+    ['a drive letter', '/static/C:/Windows/win.ini', 404],
+    ['a hidden name', '/static/.gitignore', 404],
+    ['dot segments in the web build', '/../secret.txt', 400],
+    ['encoded dot segments in the web build', '/%2e%2e/secret.txt', 400],
+    ['a dot segment behind an encoded slash', '/..%2fsecret.txt', 400],
+    ['a link out of the web build', '/leak.txt', 404],
+    ['dot segments into the font package', '/fonts/../package.json', 400],
+    ['dot segments in a section name', '/index.php/main/section/../../package.json', 400],
+  ])('reads no file outside its folders for %s', async (_case, target, status) => {
+    const reply = await request(server, target);
+    expect(reply.status).toBe(status);
+    expect(reply.body).not.toContain(SECRET);
+    expect(reply.body).not.toContain(PACKAGE_MARK);
+  });
+
+  it('serves the app, not the file, for an absolute path in the web build', async () => {
+    const reply = await request(server, '//etc/passwd');
+    expect(reply.body).toBe(INDEX_HTML);
+  });
+
+  it('refuses a raw NUL byte and stays up', async () => {
+    const answer = await rawRequest(server, 'GET /static/\0x HTTP/1.1\r\nHost: a\r\n\r\n');
+    expect(answer.startsWith('HTTP/1.1 400')).toBe(true);
+    expect((await request(server, '/')).status).toBe(200);
+  });
+});
+
+describe('the web build', () => {
+  it.each([
+    ['/', INDEX_HTML, 'text/html; charset=utf-8'],
+    ['/pl/2018/program', INDEX_HTML, 'text/html; charset=utf-8'],
+    ['/assets/app.js', 'console.log("app");', 'text/javascript; charset=utf-8'],
+  ])('answers %s', async (target, body, type) => {
+    const reply = await request(server, target);
+    expect(reply).toMatchObject({ status: 200, body });
+    expect(reply.headers['content-type']).toBe(type);
+  });
+
+  it('answers HEAD with the headers alone', async () => {
+    const reply = await request(server, '/assets/app.js', { method: 'HEAD' });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-length']).toBe(String('console.log("app");'.length));
+    expect(reply.body).toBe('');
+  });
+
+  it('says how to build it when it is missing, and still serves the content', async () => {
+    const bare = await startServer({ port: 0, webRoot: path.join(tmp, 'no-build') });
+    try {
+      for (const target of ['/', '/pl/2018']) {
+        const reply = await request(bare, target);
+        expect(reply.status).toBe(503);
+        expect(reply.body).toContain('npm run build:web');
+      }
+      expect((await request(bare, pageTarget('pl/2018'))).status).toBe(200);
+    } finally {
+      await bare.close();
+    }
+  });
+});
+
+describe('test switches', () => {
+  const start = pageTarget('pl/2018');
+
+  it('fail the matching requests with a status until cleared', async () => {
+    server.setFailure('page_builder', { kind: 'status', status: 503 });
+    const failed = await request(server, start);
+    expect(failed.status).toBe(503);
+    expect(failed.headers['access-control-allow-origin']).toBe('*');
+    expect((await request(server, '/index.php/main/config/')).status).toBe(200);
+    server.clearFailures();
+    expect((await request(server, start)).status).toBe(200);
+  });
+
+  it('send malformed JSON', async () => {
+    server.setFailure(/section\/pl\/headers/, { kind: 'malformed' });
+    const reply = await request(server, '/index.php/main/section/pl/headers/slider');
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(() => JSON.parse(reply.body)).toThrow();
+  });
+
+  it('drop the connection', async () => {
+    server.setFailure('/index.php/main/config', { kind: 'drop' });
+    await expect(request(server, '/index.php/main/config/')).rejects.toThrow();
+    expect(server.requests()).toEqual([
+      expect.objectContaining({ url: '/index.php/main/config/', status: 0 }),
+    ]);
+  });
+
+  it('never answer a hanging request, and still close at once', async () => {
+    const other = await startServer({ port: 0, webRoot: tmp });
+    other.setFailure('config', { kind: 'hang' });
+    await expect(
+      request(other, '/index.php/main/config/', { timeoutMs: HANG_TIMEOUT_MS }),
+    ).rejects.toThrow('client timeout');
+    const pending = request(other, '/index.php/main/config/').catch(() => 'closed');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const started = Date.now();
+    await other.close();
+    expect(await pending).toBe('closed');
+    expect(Date.now() - started).toBeLessThan(1000);
+  });
+
+  it('let the latest matching rule win, a pattern or a text', async () => {
+    server.setFailure(/page_builder\/cGwv/g, { kind: 'status', status: 500 });
+    server.setFailure('mobile=android', { kind: 'status', status: 502 });
+    expect((await request(server, start)).status).toBe(502);
+    expect((await request(server, pageTarget('pl/2018', '?mobile=ios&lang=pl'))).status).toBe(500);
+    // A global pattern carries no state from one request to the next.
+    expect((await request(server, pageTarget('pl/2018', '?mobile=ios&lang=pl'))).status).toBe(500);
+  });
+
+  it('delay the content endpoints, not the app or the fonts', async () => {
+    server.setDelay(DELAY_MS);
+    let started = Date.now();
+    expect((await request(server, start)).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(DELAY_MS - 5);
+    started = Date.now();
+    await request(server, '/');
+    await request(server, '/css?family=gothic');
+    expect(Date.now() - started).toBeLessThan(DELAY_MS);
+    expect(() => server.setDelay(-1)).toThrow(RangeError);
+  });
+
+  it('take a delay at start', async () => {
+    const slow = await startServer({ port: 0, webRoot: tmp, delayMs: DELAY_MS });
+    try {
+      const started = Date.now();
+      await request(slow, '/index.php/main/config/');
+      expect(Date.now() - started).toBeGreaterThanOrEqual(DELAY_MS - 5);
+    } finally {
+      await slow.close();
+    }
+  });
+
+  it('log every request with its answer', async () => {
+    const before = Date.now();
+    await request(server, start);
+    await request(server, '/index.php/main/nothing');
+    expect(server.requests()).toEqual([
+      { method: 'GET', url: start, at: expect.any(Number), status: 200 },
+      { method: 'GET', url: '/index.php/main/nothing', at: expect.any(Number), status: 404 },
+    ]);
+    expect(server.requests()[0].at).toBeGreaterThanOrEqual(before);
+    server.clearRequests();
+    expect(server.requests()).toEqual([]);
+  });
+});

@@ -1,0 +1,256 @@
+// The sample festival content server, in process: the browser tests, the benchmark and the
+// command line (main.ts) all start it through startServer.
+import { createReadStream, promises as fs } from 'node:fs';
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+
+import { log } from '../../app/src/shell/log';
+import { loadCatalogue } from './content';
+import { FailureRules, type FailureMode } from './failures';
+import { originFor } from './origin';
+import { DEFAULT_WEB_ROOT } from './paths';
+import { CONTENT_PREFIX, route, type Answer } from './routes';
+
+export type { FailureMode } from './failures';
+
+export interface StartOptions {
+  /** 0 = a free port. */
+  port?: number;
+  /** Default '127.0.0.1'. */
+  host?: string;
+  /** Added before every answer of the content endpoints (everything under /index.php/). */
+  delayMs?: number;
+  /** The web build; default <repo>/dist. */
+  webRoot?: string;
+}
+
+export interface RequestLogEntry {
+  method: string;
+  url: string;
+  at: number;
+  /** 0 while unanswered, and for a dropped or hanging request. */
+  status: number;
+}
+
+export interface SampleServer {
+  /** For example http://127.0.0.1:40123/ */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  requests(): RequestLogEntry[];
+  clearRequests(): void;
+  setDelay(ms: number): void;
+  /** Tested against the request's path and query; a string matches as a substring. */
+  setFailure(match: string | RegExp, mode: FailureMode): void;
+  clearFailures(): void;
+}
+
+const DEFAULT_HOST = '127.0.0.1';
+const JSON_TYPE = 'application/json; charset=utf-8';
+/** A JSON answer cut short, as a broken proxy or a crashed backend would send it. */
+const MALFORMED_BODY = '{"top_component": "slider", "middle_component": "view_type_';
+
+function checkedDelay(ms: number): number {
+  if (!Number.isFinite(ms) || ms < 0)
+    throw new RangeError(`A delay is a number of ms >= 0, not ${ms}`);
+  return ms;
+}
+
+/** The host part of an address that a client on this machine can use. */
+function reachableHost(host: string): string {
+  if (host === '0.0.0.0' || host === '') return '127.0.0.1';
+  if (host === '::') return '[::1]';
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+function commonHeaders(type: string): Record<string, string> {
+  return {
+    'Content-Type': type,
+    // The app's HTML frames have a null origin and load the style sheet and fonts from here;
+    // a development bundle on another port calls the endpoints.
+    'Access-Control-Allow-Origin': '*',
+    'X-Content-Type-Options': 'nosniff',
+    'Cache-Control': 'no-store',
+  };
+}
+
+async function write(req: IncomingMessage, res: ServerResponse, answer: Answer): Promise<number> {
+  const head = req.method === 'HEAD';
+  switch (answer.kind) {
+    case 'empty':
+      res.writeHead(answer.status, {
+        ...commonHeaders('text/plain'),
+        'Access-Control-Allow-Methods': 'GET, HEAD, OPTIONS',
+      });
+      res.end();
+      return answer.status;
+    case 'json':
+    case 'text': {
+      const body = answer.kind === 'json' ? JSON.stringify(answer.body) : answer.body;
+      const type = answer.kind === 'json' ? JSON_TYPE : answer.type;
+      res.writeHead(answer.status, {
+        ...commonHeaders(type),
+        'Content-Length': Buffer.byteLength(body),
+      });
+      res.end(head ? undefined : body);
+      return answer.status;
+    }
+    case 'file': {
+      const { size } = await fs.stat(answer.file);
+      res.writeHead(200, {
+        ...commonHeaders(answer.type),
+        'Content-Length': size,
+        'Cache-Control': 'no-cache',
+      });
+      if (head) {
+        res.end();
+      } else {
+        const stream = createReadStream(answer.file);
+        stream.on('error', () => res.destroy());
+        stream.pipe(res);
+      }
+      return 200;
+    }
+  }
+}
+
+function fail(req: IncomingMessage, res: ServerResponse, mode: FailureMode): number {
+  switch (mode.kind) {
+    case 'status': {
+      const body = JSON.stringify({ error: `Injected failure ${mode.status}` });
+      res.writeHead(mode.status, {
+        ...commonHeaders(JSON_TYPE),
+        'Content-Length': Buffer.byteLength(body),
+      });
+      res.end(body);
+      return mode.status;
+    }
+    case 'malformed':
+      res.writeHead(200, {
+        ...commonHeaders(JSON_TYPE),
+        'Content-Length': Buffer.byteLength(MALFORMED_BODY),
+      });
+      res.end(MALFORMED_BODY);
+      return 200;
+    case 'drop':
+      req.socket.destroy();
+      return 0;
+    case 'hang':
+      return 0;
+  }
+}
+
+function listen(server: http.Server, port: number, host: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+}
+
+export async function startServer(options: StartOptions = {}): Promise<SampleServer> {
+  const catalogue = loadCatalogue();
+  const webRoot = options.webRoot ?? DEFAULT_WEB_ROOT;
+  const host = options.host ?? DEFAULT_HOST;
+  const failures = new FailureRules();
+  const sockets = new Set<Socket>();
+  const timers = new Set<NodeJS.Timeout>();
+  let delayMs = checkedDelay(options.delayMs ?? 0);
+  let entries: RequestLogEntry[] = [];
+  let listeningHost = reachableHost(host);
+
+  const wait = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        resolve();
+      }, ms);
+      timers.add(timer);
+    });
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const rawUrl = req.url ?? '';
+    const entry: RequestLogEntry = {
+      method: req.method ?? '',
+      url: rawUrl,
+      at: Date.now(),
+      status: 0,
+    };
+    entries.push(entry);
+    try {
+      if (delayMs > 0 && rawUrl.startsWith(CONTENT_PREFIX)) await wait(delayMs);
+      if (res.destroyed) return;
+      const failure = failures.find(rawUrl);
+      if (failure) {
+        entry.status = fail(req, res, failure);
+        log('SAMPLE SERVER failure', `${failure.kind} ${rawUrl}`);
+        return;
+      }
+      const answer = await route(entry.method, rawUrl, {
+        catalogue,
+        webRoot,
+        origin: originFor(req.headers.host, listeningHost),
+        onRefused: (reason) => log('SAMPLE SERVER refused', reason),
+      });
+      entry.status = await write(req, res, answer);
+      log('SAMPLE SERVER', `${entry.method} ${rawUrl} ${entry.status}`);
+    } catch (error) {
+      log('SAMPLE SERVER error', error);
+      if (!res.headersSent) {
+        const body = JSON.stringify({ error: 'Internal error' });
+        res.writeHead(500, {
+          ...commonHeaders(JSON_TYPE),
+          'Content-Length': Buffer.byteLength(body),
+        });
+        res.end(body);
+        entry.status = 500;
+      } else {
+        res.destroy();
+      }
+    }
+  }
+
+  const server = http.createServer((req, res) => void handle(req, res));
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  // Requests the HTTP parser itself refuses (a raw NUL, a broken request line) get a 400.
+  server.on('clientError', (error, socket) => {
+    log('SAMPLE SERVER refused', error.message);
+    if (socket.writable) {
+      socket.end(
+        'HTTP/1.1 400 Bad Request\r\nContent-Type: application/json; charset=utf-8\r\nConnection: close\r\n\r\n{"error":"Bad request"}',
+      );
+    } else {
+      socket.destroy();
+    }
+  });
+
+  await listen(server, options.port ?? 0, host);
+  const { port } = server.address() as AddressInfo;
+  listeningHost = `${reachableHost(host)}:${port}`;
+
+  return {
+    url: `http://${listeningHost}/`,
+    port,
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const timer of timers) clearTimeout(timer);
+        timers.clear();
+        server.close(() => resolve());
+        for (const socket of sockets) socket.destroy();
+      }),
+    requests: () => entries.map((entry) => ({ ...entry })),
+    clearRequests: () => {
+      entries = [];
+    },
+    setDelay: (ms) => {
+      delayMs = checkedDelay(ms);
+    },
+    setFailure: (match, mode) => failures.set(match, mode),
+    clearFailures: () => failures.clear(),
+  };
+}
