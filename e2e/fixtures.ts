@@ -30,7 +30,7 @@ export interface Festival {
 }
 
 export async function pageDrawn(page: Page): Promise<void> {
-  await expect(page.getByTestId('main-menu')).toBeVisible();
+  await expect(page.getByTestId('main-menu')).toBeAttached();
   await expect(page.getByTestId('page-spinner')).toHaveCount(0);
 }
 

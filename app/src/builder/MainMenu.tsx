@@ -44,8 +44,12 @@ export function MainMenu({ dataManager, data, top, middle, bottom, onPressEvent 
 }
 MainMenu.displayName = 'MainMenu';
 
+// Header one part, content with footer three parts, of whatever height there is beyond their
+// content: inside the page's scrolling container each takes its own content height, on the
+// phones and in the browser alike (a plain flex: 1 would make the browser share the whole
+// height out 1 : 3, leaving a tall empty band above short headers).
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { flex: 3 },
+  fill: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
+  content: { flexGrow: 3, flexShrink: 0, flexBasis: 'auto' },
   backdrop: { backgroundColor: 'transparent' },
 });

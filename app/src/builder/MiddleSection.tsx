@@ -42,4 +42,4 @@ export function MiddleSection(props: Props) {
   );
 }
 
-const styles = StyleSheet.create({ container: { flex: 1 } });
+const styles = StyleSheet.create({ container: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' } });

@@ -77,14 +77,14 @@ export function PageBuilder({ deps }: { deps?: BuilderDeps }) {
   );
   if (!ios) {
     return (
-      <ScrollView style={styles.fill} contentContainerStyle={styles.grow} testID="page">
+      <ScrollView style={styles.fill} testID="page">
         {layout}
       </ScrollView>
     );
   }
   if (!mainViewStyles) {
     return (
-      <ScrollView style={styles.iosScroll} contentContainerStyle={styles.grow} testID="page">
+      <ScrollView style={styles.iosScroll} testID="page">
         {layout}
       </ScrollView>
     );
@@ -93,7 +93,7 @@ export function PageBuilder({ deps }: { deps?: BuilderDeps }) {
     <View style={mainViewStyles}>
       <ScrollView
         style={record.scrollViewStyles as ViewStyle | undefined}
-        contentContainerStyle={styles.grow}
+
         testID="page"
       >
         {layout}
@@ -104,6 +104,5 @@ export function PageBuilder({ deps }: { deps?: BuilderDeps }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  grow: { flexGrow: 1 },
   iosScroll: { marginTop: 20 },
 });

@@ -26,4 +26,4 @@ export function TopSection({ data, config, onPressEvent, style }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ container: { flex: 1 } });
+const styles = StyleSheet.create({ container: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' } });

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { DataManager } from '../storage/DataManager';
+import { ArtistPage } from '../views/artists/ArtistPage';
 import { EmptyView, placeholderView } from './EmptyView';
 import type { OnPressEvent, PageConfig } from './types';
 
@@ -40,7 +41,6 @@ const CalendarView = placeholderView('CalendarView');
 const News = placeholderView('News');
 const Artists = placeholderView('Artists');
 const ViewType15 = placeholderView('ViewType15');
-const ArtistPage = placeholderView('ArtistPage');
 const AboutPage = placeholderView('AboutPage');
 const Multimedia = placeholderView('Multimedia');
 const MultimediaV2 = placeholderView('MultimediaV2');

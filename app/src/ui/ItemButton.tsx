@@ -1,0 +1,32 @@
+import { useState } from 'react';
+import { TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { record } from '../builder/read';
+import type { PressRecord } from '../builder/types';
+import { AppText } from './AppText';
+
+export interface ItemButtonProps {
+  /** A record with a `name`; the whole record is emitted when pressed. */
+  data: PressRecord;
+  touchableStyle?: StyleProp<ViewStyle>;
+  /** The label's style (white app-font text when absent). */
+  textStyle?: StyleProp<TextStyle>;
+  onPressEvent?: (target: PressRecord) => void;
+  testID?: string;
+}
+
+/** A touchable label showing a record's `name`; inputs are taken once, when it is created. */
+export function ItemButton(props: ItemButtonProps) {
+  const [{ data, touchableStyle, textStyle, onPressEvent, testID }] = useState(() => props);
+  const handleClick = () => onPressEvent?.(data);
+  return (
+    <TouchableOpacity
+      style={touchableStyle}
+      onPress={handleClick}
+      testID={testID}
+      accessibilityRole="button"
+    >
+      <AppText text={record(data).name} style={textStyle} />
+    </TouchableOpacity>
+  );
+}

@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { isRecord, list, record, text } from '../../builder/read';
+import type { OnPressEvent } from '../../builder/types';
+import { log } from '../../shell/log';
+import { AppText } from '../../ui/AppText';
+import { HtmlView } from '../../ui/HtmlView';
+import { RightMenu } from '../header/RightMenu';
+
+export interface ArtistPageProps {
+  /** The content payload: `artist` (`name`, `img`, `description` HTML) and `right_menu`. */
+  data: unknown;
+  onPressEvent: OnPressEvent;
+}
+
+const TITLE_HEIGHT = 80;
+const COVER_HEIGHT = 250;
+const INSET = 15;
+
+/**
+ * One artist: the name, the cover picture, the page's right menu and the description. Without
+ * an artist record only the menu is shown; without a picture address, no cover block.
+ */
+export function ArtistPage({ data, onPressEvent }: ArtistPageProps) {
+  const [page] = useState(() => {
+    log('artist: ', { data, onPressEvent });
+    const payload = record(data);
+    return {
+      artist: isRecord(payload.artist) ? payload.artist : null,
+      rightMenu: list(payload.right_menu),
+    };
+  });
+  const { artist } = page;
+  const image = artist ? text(artist.img) : '';
+  return (
+    <View testID="artist-page">
+      {artist ? (
+        <View style={styles.title}>
+          <AppText text={artist.name} style={styles.titleText} testID="artist-name" />
+        </View>
+      ) : null}
+      {image ? (
+        <Image
+          source={{ uri: image }}
+          resizeMode="cover"
+          style={styles.cover}
+          testID="artist-cover"
+        />
+      ) : null}
+      <RightMenu data={page.rightMenu} onPressEvent={onPressEvent} />
+      {artist ? (
+        <View style={styles.text}>
+          <HtmlView source={{ html: text(artist.description) }} testID="artist-description" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { height: TITLE_HEIGHT, justifyContent: 'center', paddingLeft: INSET },
+  titleText: { fontSize: 22, fontStyle: 'italic' },
+  cover: { width: '100%', height: COVER_HEIGHT },
+  text: { padding: INSET },
+});
