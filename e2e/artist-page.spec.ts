@@ -1,26 +1,12 @@
 import type { BrowserContext, FrameLocator, Page } from '@playwright/test';
-import { Base64 } from 'js-base64';
 
 import { expect, test, type Festival } from './fixtures';
 
-const START_PATH = 'pl/2018';
 const OUTSIDE_PAGE = '<html><body>outside</body></html>';
 
-/**
- * Opens the app with the sample artist page in place of the start page: its page record
- * request is answered with the artist's record, so no header or list has to lead there.
- */
+/** Opens the app showing a sample artist page first. */
 async function openArtist(page: Page, festival: Festival, artist: string): Promise<void> {
-  const start = Base64.encode(START_PATH);
-  const isStartPage = (url: URL) => url.pathname.endsWith(`/index.php/main/page_builder/${start}`);
-  await page.route(isStartPage, async (route) => {
-    const url = route
-      .request()
-      .url()
-      .replace(start, Base64.encode(`${START_PATH}/artysta/${artist}`));
-    await route.fulfill({ response: await route.fetch({ url }) });
-  });
-  await festival.open();
+  await festival.openAt(`/pl/2018/artysta/${artist}`);
   await expect(page.getByTestId('artist-name')).toBeVisible();
 }
 

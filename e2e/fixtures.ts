@@ -9,6 +9,7 @@ import { startServer, type FailureMode, type SampleServer } from '../server/src/
 export { expect };
 
 const WEB_ROOT = path.resolve(__dirname, '..', 'dist');
+export const START_PATH = '/pl/2018';
 export const SCREENSHOT_DIR = path.resolve(__dirname, '..', 'test-results', 'screenshots');
 
 /** The page-builder request for a path, as the app sends it from the web build. */
@@ -20,10 +21,18 @@ export interface Festival {
   server: SampleServer;
   /** Opens the app at the start page and waits for it to be drawn complete. */
   open(): Promise<void>;
+  /**
+   * Opens the app showing another sample page first: the start page's first record request is
+   * answered with that page's record, so no menu has to lead there. Later visits of the start
+   * page are the start page again.
+   */
+  openAt(pagePath: string): Promise<void>;
   /** Waits until the page for `pagePath` has been asked for and drawn complete. */
   waitForPage(pagePath: string): Promise<void>;
   /** The app's requests to the content server, page records and sections. */
   pageRequests(): string[];
+  /** How many times the page record for `pagePath` has been asked for. */
+  timesAsked(pagePath: string): number;
   fail(match: string | RegExp, mode: FailureMode): void;
   heal(): void;
   snap(name: string): Promise<string>;
@@ -43,6 +52,19 @@ export const test = base.extend<{ festival: Festival }>({
         await page.goto(server.url);
         await pageDrawn(page);
       },
+      async openAt(pagePath) {
+        const start = Base64.encode(START_PATH.slice(1));
+        const wanted = Base64.encode(pagePath.replace(/^\//, ''));
+        if (wanted === start) return festival.open();
+        const isStartPage = (url: URL) =>
+          url.pathname.endsWith(`/index.php/main/page_builder/${start}`);
+        await page.route(isStartPage, async (route) => {
+          const url = route.request().url().replace(start, wanted);
+          await route.fulfill({ response: await route.fetch({ url }) });
+        });
+        await festival.open();
+        await page.unroute(isStartPage);
+      },
       async waitForPage(pagePath) {
         const part = pageRequestPart(pagePath);
         await expect.poll(() => server.requests().some((r) => r.url.includes(part))).toBe(true);
@@ -53,6 +75,8 @@ export const test = base.extend<{ festival: Festival }>({
           .requests()
           .map((r) => r.url)
           .filter((url) => url.includes('index.php/main/')),
+      timesAsked: (pagePath) =>
+        festival.pageRequests().filter((url) => url.includes(pageRequestPart(pagePath))).length,
       fail: (match, mode) => server.setFailure(match, mode),
       heal: () => server.clearFailures(),
       async snap(name) {

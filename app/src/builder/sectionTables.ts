@@ -2,6 +2,13 @@ import type { ComponentType } from 'react';
 
 import type { DataManager } from '../storage/DataManager';
 import { ArtistPage } from '../views/artists/ArtistPage';
+import { Footer } from '../views/footer/Footer';
+import { FooterV2 } from '../views/footer/FooterV2';
+import { LanguageSwitch } from '../views/footer/LanguageSwitch';
+import { BigMenuHeader } from '../views/header/BigMenuHeader';
+import { BigMenuListHeader } from '../views/header/BigMenuListHeader';
+import { SliderHeader } from '../views/header/SliderHeader';
+import { SmallMenuHeader } from '../views/header/SmallMenuHeader';
 import { EmptyView, placeholderView } from './EmptyView';
 import type { OnPressEvent, PageConfig } from './types';
 
@@ -31,11 +38,6 @@ export interface ContentEntry {
 }
 
 // Views that are not built yet draw an empty area.
-const SliderHeader = placeholderView('SliderHeader');
-const BigMenuHeader = placeholderView('BigMenuHeader');
-const SmallMenuHeader = placeholderView('SmallMenuHeader');
-const BigMenuListHeader = placeholderView('BigMenuListHeader');
-
 const ListView = placeholderView('ListView');
 const CalendarView = placeholderView('CalendarView');
 const News = placeholderView('News');
@@ -56,10 +58,6 @@ const ViewType17 = placeholderView('ViewType17');
 const NativeElementView = placeholderView('NativeElementView');
 const NewsList = placeholderView('NewsList');
 const ContentSwiper = placeholderView('ContentSwiper');
-const LanguageSwitch = placeholderView('LanguageSwitch');
-
-const Footer = placeholderView('Footer');
-const FooterV2 = placeholderView('FooterV2');
 
 /** Header by `top_component`; any other name leaves the header area empty. */
 export const HEADER_VIEWS: Record<string, ComponentType<HeaderProps>> = {

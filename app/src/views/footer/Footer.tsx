@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { FooterProps } from '../../builder/sectionTables';
+import { IMAGES } from '../../images';
+import { ScaledImage } from '../../ui/ScaledImage';
+import { footerNames } from './footerEntries';
+
+export const COPYRIGHT_NOTICE = '© 2008–2018 Towarzystwo Muzyczne Lipowej Doliny';
+
+const SOCIAL_PICTURES = [
+  { key: 'facebook', source: IMAGES.facebook },
+  { key: 'twitter', source: IMAGES.twitter },
+  { key: 'youtube', source: IMAGES.youtube },
+];
+
+/** The standard footer: logo and entry names, the copyright notice and the social pictures. */
+export function Footer({ data }: FooterProps) {
+  const [names] = useState(() => footerNames(data));
+  return (
+    <View testID="footer">
+      <View style={styles.upper}>
+        <View style={[styles.half, styles.logoHalf]}>
+          <ScaledImage
+            source={IMAGES.logoColor}
+            initWidth={LOGO_WIDTH}
+            initHeight={LOGO_HEIGHT}
+            style={styles.logo}
+            testID="footer-logo"
+          />
+        </View>
+        <View style={styles.half}>
+          {names.map((name, at) => (
+            <Text key={at} style={styles.name} testID={`footer-entry-${at}`}>
+              {name}
+            </Text>
+          ))}
+        </View>
+      </View>
+      <View>
+        <Text style={styles.notice}>{COPYRIGHT_NOTICE}</Text>
+        <View style={styles.social}>
+          {SOCIAL_PICTURES.map(({ key, source }) => (
+            <Image key={key} source={source} style={styles.picture} testID={`footer-${key}`} />
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const UPPER_HEIGHT = 200;
+const LOGO_WIDTH = 91;
+const LOGO_HEIGHT = 94;
+const LOGO_TOP = 20;
+const NAME_INSET = 10;
+const NOTICE_SIZE = 11;
+const PICTURE_SIZE = 32;
+const PICTURE_MARGIN = 10;
+
+const styles = StyleSheet.create({
+  // Grows with a long list of names rather than letting them run over the notice.
+  upper: { minHeight: UPPER_HEIGHT, flexDirection: 'row' },
+  half: { flex: 1 },
+  logoHalf: { alignItems: 'center' },
+  logo: { marginTop: LOGO_TOP },
+  name: { fontWeight: 'bold', color: 'black', padding: NAME_INSET },
+  notice: { color: 'grey', fontSize: NOTICE_SIZE, textAlign: 'center' },
+  social: { flexDirection: 'row', justifyContent: 'center' },
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, margin: PICTURE_MARGIN },
+});

@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+export interface MainMenuPanelProps {
+  style?: StyleProp<ViewStyle>;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  children?: ReactNode;
+}
+
+/**
+ * Where the pop-up kit draws a header's open main menu: across the page from the top of the menu
+ * context, over the header's first row, where every header keeps its trigger. The kit's own
+ * placement mixes window and page coordinates, so inside the scrolling page it would drift by
+ * the scroll offset.
+ */
+export function MainMenuPanel({ style, onLayout, children }: MainMenuPanelProps) {
+  return (
+    <View style={[styles.panel, style]} onLayout={onLayout} testID="main-menu-panel">
+      {children}
+    </View>
+  );
+}
+
+const PANEL_ELEVATION = 5;
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    // The kit's default panel colour, shown between the rows unless a header gives its own.
+    backgroundColor: 'white',
+    elevation: PANEL_ELEVATION,
+    shadowColor: 'black',
+    shadowOpacity: 0.3,
+    shadowOffset: { width: 3, height: 3 },
+    shadowRadius: 4,
+  },
+});

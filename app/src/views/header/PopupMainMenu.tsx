@@ -1,0 +1,95 @@
+import type { ReactNode } from 'react';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { Menu, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
+
+import type { JsonRecord } from '../../builder/read';
+import { IMAGES } from '../../images';
+import { CloseRow } from './CloseRow';
+import { MainMenuPanel } from './MainMenuPanel';
+import { MenuEntry } from './MenuEntry';
+import type { PanelItem } from './menuItems';
+
+export interface PopupMainMenuProps {
+  /** The rows of the open menu below its close row. */
+  items: PanelItem[];
+  /** "#" and the base colour of the entries. */
+  baseColor: string;
+  closeRowStyle: StyleProp<ViewStyle>;
+  closeLogo: ImageSourcePropType;
+  closeLogoStyle: StyleProp<ImageStyle>;
+  /** Behind the rows; the kit's white when absent. */
+  panelColor?: string;
+  entryLabelStyle?: StyleProp<TextStyle>;
+  onEntryPress: (record: JsonRecord) => void;
+  /** Drawn before the trigger in the same row (a bar's logo half). */
+  leading?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  /** Where the trigger stands in the row, and its size. */
+  triggerPlace: StyleProp<ViewStyle>;
+  triggerStyle: StyleProp<ViewStyle>;
+}
+
+/** The headers' main menu: a menu button that opens the close row and the entries over the page. */
+export function PopupMainMenu(props: PopupMainMenuProps) {
+  const { items, baseColor, panelColor, entryLabelStyle, onEntryPress } = props;
+  return (
+    <Menu style={props.style} renderer={MainMenuPanel}>
+      {props.leading}
+      <MenuTrigger
+        testID="main-menu-trigger"
+        customStyles={{
+          triggerOuterWrapper: props.triggerPlace,
+          triggerWrapper: [styles.trigger, props.triggerStyle],
+        }}
+      >
+        <Image source={IMAGES.hamburgerMenu} style={styles.hamburger} />
+      </MenuTrigger>
+      <MenuOptions
+        customStyles={
+          panelColor ? { optionsContainer: { backgroundColor: panelColor } } : undefined
+        }
+      >
+        <CloseRow
+          rowStyle={props.closeRowStyle}
+          logo={props.closeLogo}
+          logoStyle={props.closeLogoStyle}
+        />
+        {items.map((item) =>
+          item.kind === 'rule' ? (
+            <View key={item.key} style={styles.rule} testID={`main-menu-${item.key}`} />
+          ) : (
+            <MenuEntry
+              key={item.key}
+              testID={`main-menu-${item.key}`}
+              gbcolor={baseColor}
+              name={item.name}
+              value={item.record}
+              onPressEvent={onEntryPress}
+              labelStyle={entryLabelStyle}
+            />
+          ),
+        )}
+      </MenuOptions>
+    </Menu>
+  );
+}
+
+const TRIGGER_INSET = 5;
+const HAMBURGER_WIDTH = 30;
+const HAMBURGER_HEIGHT = 20;
+const RULE_HEIGHT = 1;
+
+const styles = StyleSheet.create({
+  trigger: { padding: TRIGGER_INSET, alignItems: 'center', justifyContent: 'center' },
+  hamburger: { width: HAMBURGER_WIDTH, height: HAMBURGER_HEIGHT },
+  rule: { height: RULE_HEIGHT, backgroundColor: 'white' },
+});

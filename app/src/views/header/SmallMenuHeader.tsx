@@ -1,0 +1,38 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { HeaderProps } from '../../builder/sectionTables';
+import { IMAGES } from '../../images';
+import { useBaseMenu } from '../../ui/useBaseMenu';
+import { MenuBar } from './MenuBar';
+import { ignoringEmptyUrl, smallMenuItems } from './menuItems';
+
+/** A single bar in the base colour with a small logo and the main menu. */
+export function SmallMenuHeader({ data, config, onPressEvent }: HeaderProps) {
+  const menu = useBaseMenu('SmallMenuHeader', { data, config, onPressEvent });
+  const [items] = useState(() => smallMenuItems(menu.fields.main_menu));
+  const [onEntryPress] = useState(() => ignoringEmptyUrl(menu.onPressEvent));
+  return (
+    <MenuBar
+      menu={menu}
+      items={items}
+      logo={IMAGES.logoForMenu1}
+      logoStyle={styles.logo}
+      onEntryPress={onEntryPress}
+    />
+  );
+}
+
+const LOGO_WIDTH = 20;
+const LOGO_LEFT = 20;
+const LOGO_VERTICAL_INSET = 10;
+
+const styles = StyleSheet.create({
+  // As tall as the row it stands in, less the insets.
+  logo: {
+    flex: 1,
+    width: LOGO_WIDTH,
+    marginLeft: LOGO_LEFT,
+    marginVertical: LOGO_VERTICAL_INSET,
+  },
+});

@@ -1,0 +1,122 @@
+// Which rows the headers' pop-up main menu and picture areas show, as plain data.
+import { isRecord, list, type JsonRecord } from '../../builder/read';
+import type { OnPressEvent } from '../../builder/types';
+import { log } from '../../shell/log';
+
+/** A main entry, or a section shown inside the pop-up as an indented sub-entry. */
+export type MenuItemName = 'menuItem' | 'subMenuItem';
+
+export type PanelItem =
+  | { kind: 'entry'; key: string; name: MenuItemName; record: JsonRecord }
+  | { kind: 'rule'; key: string };
+
+/** The slider puts the sections in place of the entry with this id. */
+const BOXES_ENTRY_ID = 4;
+/** The big menus put the sections in place of the entry at this position. */
+const BOXES_POSITION = 3;
+
+function asRecord(value: unknown, what: string): JsonRecord | null {
+  if (isRecord(value)) return value;
+  log(`Menu: ${what} is not a record`, value);
+  return null;
+}
+
+/** The records of a decoded menu list; anything but a list gives none. */
+export function menuRecords(value: unknown, what = 'entry'): JsonRecord[] {
+  return list(value).flatMap((item): JsonRecord[] => {
+    const entry = asRecord(item, what);
+    return entry ? [entry] : [];
+  });
+}
+
+/** The id 4, sent as a number or as its text. */
+export function isBoxesEntryId(id: unknown): boolean {
+  return id === BOXES_ENTRY_ID || id === String(BOXES_ENTRY_ID);
+}
+
+function boxesBlock(boxes: JsonRecord[]): PanelItem[] {
+  return [
+    { kind: 'rule', key: 'rule-before-boxes' },
+    ...boxes.map((record, at): PanelItem => ({
+      kind: 'entry',
+      key: `box-${at}`,
+      name: 'subMenuItem',
+      record,
+    })),
+    { kind: 'rule', key: 'rule-after-boxes' },
+  ];
+}
+
+function entryAt(value: unknown, at: number): PanelItem[] {
+  const record = asRecord(value, 'entry');
+  return record ? [{ kind: 'entry', key: `entry-${at}`, name: 'menuItem', record }] : [];
+}
+
+/** Slider: the sections stand in place of every entry with id 4, unless there are none. */
+export function sliderItems(mainMenu: unknown, boxes: unknown): PanelItem[] {
+  const sections = menuRecords(boxes, 'box');
+  return list(mainMenu).flatMap((value, at) =>
+    sections.length > 0 && isRecord(value) && isBoxesEntryId(value.id)
+      ? boxesBlock(sections)
+      : entryAt(value, at),
+  );
+}
+
+/** Big menus: the entry at position 3 always gives way to the sections, even to none. */
+export function bigMenuItems(mainMenu: unknown, boxes: unknown): PanelItem[] {
+  const sections = menuRecords(boxes, 'box');
+  return list(mainMenu).flatMap((value, at) =>
+    at === BOXES_POSITION ? boxesBlock(sections) : entryAt(value, at),
+  );
+}
+
+/** Small menu: every entry in order, no sections. */
+export function smallMenuItems(mainMenu: unknown): PanelItem[] {
+  return list(mainMenu).flatMap(entryAt);
+}
+
+/** The small menu's entries: an entry whose `url` is exactly "" does nothing. */
+export function ignoringEmptyUrl(onPressEvent: OnPressEvent): (record: JsonRecord) => void {
+  return (record) => {
+    if (record.url !== '') onPressEvent(record);
+  };
+}
+
+/** A section's sub-pages: `sub_menu`, or `submenu` when there is no `sub_menu` list. */
+export function subPages(box: JsonRecord): JsonRecord[] {
+  const pages = Array.isArray(box.sub_menu) ? box.sub_menu : box.submenu;
+  return menuRecords(pages, 'sub-page');
+}
+
+export interface BoxLine {
+  key: string;
+  record: JsonRecord;
+  subMenu: boolean;
+  /** A section with sub-pages is only their heading: pressing it does nothing. */
+  emits: boolean;
+}
+
+/** The big menu's picture area: each section, followed by its `sub_menu` pages if it has any. */
+export function boxLines(boxes: unknown): BoxLine[] {
+  return menuRecords(boxes, 'box').flatMap((box, at): BoxLine[] => {
+    if (!Array.isArray(box.sub_menu)) {
+      return [{ key: `${at}`, record: box, subMenu: false, emits: true }];
+    }
+    return [
+      { key: `${at}`, record: box, subMenu: false, emits: false },
+      ...menuRecords(box.sub_menu, 'sub-page').map((record, sub) => ({
+        key: `${at}-${sub}`,
+        record,
+        subMenu: true,
+        emits: true,
+      })),
+    ];
+  });
+}
+
+/** The green edition has a logo of its own; the colour is compared as text, digits and case. */
+const GREEN_BASE_COLOR = '#04a64b';
+
+export function menuLogoName(baseColor: string): 'logoGreen' | 'logoForMenu' {
+  return baseColor === GREEN_BASE_COLOR ? 'logoGreen' : 'logoForMenu';
+}
