@@ -44,6 +44,12 @@ test.describe('page visits', () => {
     await pageDrawn(page);
     await expect(page.getByTestId('big-menu-header')).toBeVisible();
 
+    // The app has no forward step: Forward leaves the page as it is.
+    await page.goForward();
+    await page.waitForTimeout(300);
+    expect(festival.timesAsked('/pl/2018/artysci')).toBe(1);
+    await expect(page.getByTestId('big-menu-header')).toBeVisible();
+
     await page.goBack();
     await expect.poll(() => festival.timesAsked('/pl/2018')).toBe(2);
     await pageDrawn(page);

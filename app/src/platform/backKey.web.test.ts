@@ -56,6 +56,20 @@ describe('the browser as back key', () => {
     removeOld();
   });
 
+  it("undoes the browser's Forward button, which the app has no step for", async () => {
+    await appPages(3);
+    await browserBack();
+    const handler = jest.fn(() => true);
+    const remove = addBackKeyHandler(handler);
+    const forward = nextPop();
+    const undone = forward.then(nextPop);
+    window.history.forward();
+    await undone;
+    expect(handler).not.toHaveBeenCalled();
+    expect(depth()).toBe(1);
+    remove();
+  });
+
   it('does not take the step the app itself asks of the browser for a Back press', async () => {
     await appPages(3);
     const handler = jest.fn(() => true);
