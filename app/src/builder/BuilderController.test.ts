@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
 import { APP_HISTORY, BUILDER, CONFIG, DataManager } from '../storage/DataManager';
-import { FakeFetch, pageRecord, settle } from '../testing/fakeFetch';
+import { FakeFetch, pageRecord } from '../testing/fakeFetch';
+import { settle } from '../testing/settle';
 import { BuilderController, NO_INTERNET_ALERT, isComplete } from './BuilderController';
 
 const BASE = 'http://festival.test/';

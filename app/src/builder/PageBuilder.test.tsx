@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform } from 'react-native';
 
 import { DataManager } from '../storage/DataManager';
-import { FakeFetch, pageRecord, settle } from '../testing/fakeFetch';
+import { FakeFetch, pageRecord } from '../testing/fakeFetch';
+import { settle } from '../testing/settle';
 import type { BuilderDeps } from './BuilderController';
 import { PageBuilder } from './PageBuilder';
 

@@ -43,11 +43,6 @@ export class FakeFetch {
   }
 }
 
-/** Lets every queued promise callback run (store answers, fetch answers). */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i += 1) await new Promise<void>((resolve) => setImmediate(resolve));
-}
-
 /** A page record whose three sections live under `name`. */
 export function pageRecord(
   name: string,

@@ -4,15 +4,12 @@ import { Linking, Platform, StyleSheet } from 'react-native';
 import { bodyText, iosPageText } from './heightReports';
 import { buildHtmlText } from './htmlText';
 import { HtmlView } from './HtmlView';
+import { settle } from '../testing/settle';
 
 /** What the web view is given for a fragment: HtmlView's page, wrapped by the measuring view. */
 function shown(fragment: string): string {
   const page = buildHtmlText(fragment);
   return Platform.OS === 'ios' ? iosPageText(page) : bodyText(page);
-}
-
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
 }
 
 function webView() {

@@ -4,6 +4,7 @@ import { Linking, Platform, StyleSheet, type DimensionValue, type ViewStyle } fr
 import { setLogSink } from '../shell/log';
 import { HEIGHT_SCRIPT, bodyText, iosPageText } from './heightReports';
 import { WebViewContentHeight } from './WebViewContentHeight';
+import { settle } from '../testing/settle';
 
 const onIos = Platform.OS === 'ios' ? describe : describe.skip;
 const onAndroid = Platform.OS === 'android' ? describe : describe.skip;
@@ -16,10 +17,6 @@ function webView() {
 
 function drawnHeight(): DimensionValue | undefined {
   return (StyleSheet.flatten(webView().props.style) as ViewStyle).height;
-}
-
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
 }
 
 function report(title: string, extra: Record<string, unknown> = {}) {

@@ -1,10 +1,7 @@
 import { Linking } from 'react-native';
 
 import { openPressedLink, turnBackAddress, type NavigationEvent } from './linkScheme';
-
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-}
+import { settle } from '../testing/settle';
 
 describe('turning a rewritten link back', () => {
   it.each([

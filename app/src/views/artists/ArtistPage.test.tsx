@@ -3,6 +3,7 @@ import { Linking, Platform, StyleSheet } from 'react-native';
 
 import { setLogSink } from '../../shell/log';
 import { ArtistPage } from './ArtistPage';
+import { settle } from '../../testing/settle';
 
 const payload = {
   artist: {
@@ -17,10 +18,6 @@ const payload = {
 };
 
 type DrawnNode = ReturnType<typeof screen.getByTestId>;
-
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-}
 
 describe('ArtistPage', () => {
   beforeEach(() => {
