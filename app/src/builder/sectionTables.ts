@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import type { DataManager } from '../storage/DataManager';
 import { ArtistPage } from '../views/artists/ArtistPage';
 import { Footer } from '../views/footer/Footer';
 import { FooterV2 } from '../views/footer/FooterV2';
@@ -10,25 +9,7 @@ import { BigMenuListHeader } from '../views/header/BigMenuListHeader';
 import { SliderHeader } from '../views/header/SliderHeader';
 import { SmallMenuHeader } from '../views/header/SmallMenuHeader';
 import { EmptyView, placeholderView } from './EmptyView';
-import type { OnPressEvent, PageConfig } from './types';
-
-export interface HeaderProps {
-  data: unknown;
-  config: PageConfig;
-  onPressEvent: OnPressEvent;
-}
-
-export interface ContentProps {
-  data: unknown;
-  onPressEvent: OnPressEvent;
-  config?: PageConfig;
-  dataManager?: DataManager;
-}
-
-export interface FooterProps {
-  data: unknown;
-  config: PageConfig;
-}
+import type { ContentProps, FooterProps, HeaderProps } from './types';
 
 /** A content view and which inputs beyond `data` and `onPressEvent` it is given. */
 export interface ContentEntry {

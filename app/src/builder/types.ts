@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 /** What a view hands to the page builder: a path or outside address, or a record read for its known members. */
 export type PressTarget = string | PressRecord;
 
@@ -33,17 +31,28 @@ export interface PageConfig {
   [member: string]: unknown;
 }
 
-/** Inputs of every header and footer view. */
-export interface SectionViewProps {
+/** The part of the data manager a content view may be handed: the back step. */
+export interface BackStepper {
+  getPrevLocation(): Promise<unknown>;
+}
+
+/** Inputs of every header view. */
+export interface HeaderProps {
   data: unknown;
   config: PageConfig;
   onPressEvent: OnPressEvent;
 }
 
-/** Inputs of content views; `dataManager` only reaches them on the Android layout. */
-export interface ContentViewProps extends SectionViewProps {
-  dataManager?: unknown;
+/** Inputs of content views; `config` and `dataManager` only where the dispatch table says. */
+export interface ContentProps {
+  data: unknown;
+  onPressEvent: OnPressEvent;
+  config?: PageConfig;
+  dataManager?: BackStepper;
 }
 
-export type SectionView = ComponentType<SectionViewProps>;
-export type ContentView = ComponentType<ContentViewProps>;
+/** Inputs of both footers: no press callback, so nothing in a footer moves the app. */
+export interface FooterProps {
+  data: unknown;
+  config: PageConfig;
+}

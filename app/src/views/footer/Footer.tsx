@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { FooterProps } from '../../builder/sectionTables';
+import type { FooterProps } from '../../builder/types';
 import { IMAGES } from '../../images';
 import { ScaledImage } from '../../ui/ScaledImage';
 import { footerNames } from './footerEntries';

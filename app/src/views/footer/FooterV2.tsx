@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { record } from '../../builder/read';
-import type { FooterProps } from '../../builder/sectionTables';
+import type { FooterProps } from '../../builder/types';
 import { log } from '../../shell/log';
 import { AppText } from '../../ui/AppText';
 import { getBaseColor } from '../../ui/BaseMenu';

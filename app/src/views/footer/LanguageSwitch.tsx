@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { ContentProps } from '../../builder/sectionTables';
+import type { ContentProps } from '../../builder/types';
 import { IMAGES } from '../../images';
 import { LinkButton } from '../../ui/LinkButton';
 

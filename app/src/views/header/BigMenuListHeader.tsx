@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { HeaderProps } from '../../builder/sectionTables';
+import type { HeaderProps } from '../../builder/types';
 import { IMAGES } from '../../images';
 import { log } from '../../shell/log';
 import { useBaseMenu } from '../../ui/useBaseMenu';

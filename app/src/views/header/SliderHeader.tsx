@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { list, record } from '../../builder/read';
-import type { HeaderProps } from '../../builder/sectionTables';
+import type { HeaderProps } from '../../builder/types';
 import { IMAGES } from '../../images';
 import { AppText } from '../../ui/AppText';
 import { MENU_BAR_HEIGHT } from '../../ui/BaseMenu';
