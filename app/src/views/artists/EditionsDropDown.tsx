@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { isSet, list, record } from '../../builder/read';
+import type { OnPressEvent } from '../../builder/types';
+import { log } from '../../shell/log';
+import { AppText } from '../../ui/AppText';
+import { EditionsDropDownList, type EditionEntry } from './EditionsDropDownList';
+
+export interface EditionsDropDownProps {
+  /** The host view's middle payload; only `prev_dropdown` is read. */
+  data: unknown;
+  onPressEvent: OnPressEvent;
+}
+
+export interface EditionsChoice {
+  mobile: boolean;
+  current: unknown;
+  dates: EditionEntry[];
+}
+
+/** `prev_dropdown` as the control reads it: shown only when `mobile` is truthy. */
+export function readEditions(data: unknown): EditionsChoice {
+  const dropdown = record(record(data).prev_dropdown);
+  return {
+    mobile: isSet(dropdown.mobile),
+    current: dropdown.current,
+    dates: list(dropdown.dates),
+  };
+}
+
+/** A narrow box with the current edition; a tap opens the list of the other editions under it. */
+export function EditionsDropDown(props: EditionsDropDownProps) {
+  const [prevDropdown] = useState(() => {
+    const read = readEditions(props.data);
+    log('EditionsDropDown props: ', props);
+    log('EditionsDropDown state:', { prev_dropdown: read, show: false });
+    return read;
+  });
+  const [show, setShow] = useState(false);
+  if (!prevDropdown.mobile) return null;
+  return (
+    <View style={styles.box} testID="editions-dropdown">
+      <TouchableOpacity
+        style={styles.frame}
+        onPress={() => setShow((open) => !open)}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: show }}
+        testID="editions-dropdown-toggle"
+      >
+        <AppText text={prevDropdown.current} style={styles.current} />
+      </TouchableOpacity>
+      {show ? (
+        <EditionsDropDownList dates={prevDropdown.dates} onPressEvent={props.onPressEvent} />
+      ) : null}
+    </View>
+  );
+}
+
+const FRAME = { borderWidth: 0.8, borderColor: '#d6d7da', borderRadius: 2 } as const;
+
+const styles = StyleSheet.create({
+  box: { width: 100, alignSelf: 'flex-end', ...FRAME },
+  frame: { ...FRAME, height: 25, justifyContent: 'center' },
+  current: { color: 'black', textAlign: 'center' },
+});

@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import { Image, StyleSheet, TextInput, View } from 'react-native';
+
+import { record, text as readText } from '../../builder/read';
+import type { OnPressEvent } from '../../builder/types';
+import { IMAGES } from '../../images';
+import { log } from '../../shell/log';
+
+export interface SearchBarProps {
+  /** The host view's middle payload; only its `search` record (`value`, `placeholder`) is read. */
+  data: unknown;
+  onPressEvent: OnPressEvent;
+}
+
+/** The search target for a finished edit: the text unchanged, or nothing for an empty field. */
+export function searchTarget(text: string): { search: string } | null {
+  return text === '' ? null : { search: text };
+}
+
+/** A one-line search field; when editing ends, a non-empty text goes to the page builder. */
+export function SearchBar({ data, onPressEvent }: SearchBarProps) {
+  const [search] = useState(() => {
+    const fields = record(record(data).search);
+    log('SearchBar: ', fields);
+    return { value: readText(fields.value), placeholder: readText(fields.placeholder) };
+  });
+  const [text, setText] = useState(search.value);
+  // Submitting is followed by the end of the edit and the loss of focus: one edit, one search.
+  const [sent, setSent] = useState<string | null>(null);
+
+  const runSearch = () => {
+    const target = searchTarget(text);
+    if (!target || sent === text) return;
+    setSent(text);
+    onPressEvent(target);
+  };
+
+  return (
+    <View style={styles.row} testID="search-bar">
+      <TextInput
+        style={styles.input}
+        value={text}
+        placeholder={search.placeholder}
+        placeholderTextColor="#9e9e9e"
+        onChangeText={(next) => {
+          setText(next);
+          setSent(null);
+        }}
+        onFocus={() => setSent(null)}
+        onSubmitEditing={runSearch}
+        onEndEditing={runSearch}
+        onBlur={runSearch}
+        returnKeyType="search"
+        enterKeyHint="search"
+        accessibilityLabel={search.placeholder || 'Search'}
+        testID="search-input"
+      />
+      <Image
+        source={IMAGES.search}
+        style={styles.icon}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    backgroundColor: 'white',
+    paddingHorizontal: 15,
+    paddingTop: 5,
+    paddingBottom: 15,
+  },
+  input: {
+    flex: 1,
+    height: 35,
+    borderWidth: 1,
+    borderColor: 'black',
+    backgroundColor: 'white',
+    color: '#424242',
+    paddingLeft: 8,
+    paddingRight: 30,
+  },
+  // Decoration only: taps go through to the field.
+  icon: { position: 'absolute', width: 20, height: 20, right: 20, top: 13, pointerEvents: 'none' },
+});
