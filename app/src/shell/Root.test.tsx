@@ -7,7 +7,8 @@ import { Root } from './Root';
 const saved = process.env.EXPO_PUBLIC_SPLASH;
 
 beforeEach(() => {
-  jest.spyOn(global, 'fetch').mockImplementation(() => new Promise<Response>(() => {}));
+  // No server: every request fails at once, so no request timer outlives the test.
+  jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
 });
 
 afterEach(() => {
