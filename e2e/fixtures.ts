@@ -43,9 +43,11 @@ export async function pageDrawn(page: Page): Promise<void> {
   await expect(page.getByTestId('page-spinner')).toHaveCount(0);
 }
 
-export const test = base.extend<{ festival: Festival }>({
-  festival: async ({ page }, use) => {
-    const server = await startServer({ port: 0, webRoot: WEB_ROOT });
+export const test = base.extend<{ festival: Festival; webRoot: string }>({
+  /** The web build the server hands out; a spec may use another build of the app. */
+  webRoot: [WEB_ROOT, { option: true }],
+  festival: async ({ page, webRoot }, use) => {
+    const server = await startServer({ port: 0, webRoot });
     const festival: Festival = {
       server,
       async open() {

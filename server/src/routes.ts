@@ -1,6 +1,7 @@
 // What each request is answered with, as a value; server.ts writes it out.
 import path from 'node:path';
 
+import type { ConfigAnswer } from '../../app/src/builder/payloads';
 import { decodeBase64Text } from './base64';
 import { pageRecord, SECTION_PATH, sectionPayload, type Catalogue, type Platform } from './content';
 import { FONT_FILES, FONT_PATH_PREFIX, fontStyleSheet, isKnownFamily } from './fonts';
@@ -30,7 +31,7 @@ const STYLE_SHEET_PATHS = ['/css', '//css'];
 const STATIC_PREFIX = '/static/';
 const LANGUAGES = ['pl', 'en'];
 const PLATFORMS: Platform[] = ['android', 'ios'];
-const SPLASH_TIMEOUT_MS = 1000;
+const SPLASH_TIMEOUT_MS = 1500;
 
 export const MISSING_WEB_BUILD =
   'The web build of the app is missing. Run `npm run build:web`, then load this page again.\n';
@@ -106,7 +107,7 @@ async function routeTarget(method: string, rawUrl: string, context: RouteContext
     return {
       kind: 'json',
       status: 200,
-      body: { splash: { active: 1, timeout: SPLASH_TIMEOUT_MS, img } },
+      body: { splash: { active: 1, timeout: SPLASH_TIMEOUT_MS, img } } satisfies ConfigAnswer,
     };
   }
   if (requestPath.startsWith(CONTENT_PREFIX)) return error(404, 'No such endpoint');

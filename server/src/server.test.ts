@@ -225,7 +225,7 @@ describe('the configuration and the web fonts', () => {
   it('answers the splash record with a picture on this server', async () => {
     const config = await json(server, '/index.php/main/config/');
     expect(config).toEqual({
-      splash: { active: 1, timeout: 1000, img: `${server.url}static/pictures/splash.jpg` },
+      splash: { active: 1, timeout: 1500, img: `${server.url}static/pictures/splash.jpg` },
     });
     const picture = await request(server, local(config.splash.img));
     expect(picture.status).toBe(200);

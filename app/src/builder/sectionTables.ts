@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { NativeElementView } from '../templates/NativeElementView';
 import { ArtistPage } from '../views/artists/ArtistPage';
 import { Footer } from '../views/footer/Footer';
 import { FooterV2 } from '../views/footer/FooterV2';
@@ -36,7 +37,6 @@ const ViewType16 = placeholderView('ViewType16');
 const ViewType18 = placeholderView('ViewType18');
 const ViewType19 = placeholderView('ViewType19');
 const ViewType17 = placeholderView('ViewType17');
-const NativeElementView = placeholderView('NativeElementView');
 const NewsList = placeholderView('NewsList');
 const ContentSwiper = placeholderView('ContentSwiper');
 

@@ -47,3 +47,8 @@ export function requestTimeoutMs(): number {
   const value = Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS);
   return Number.isFinite(value) && value > 0 ? value : DEFAULT_REQUEST_TIMEOUT_MS;
 }
+
+/** `EXPO_PUBLIC_SPLASH=1`: the root shows the splash screen ahead of the page builder. */
+export function splashEnabled(): boolean {
+  return process.env.EXPO_PUBLIC_SPLASH === '1';
+}
