@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { ArtistPage } from '../views/artists/ArtistPage';
+import { Artists } from '../views/artists/Artists';
+import { ViewType15 } from '../views/artists/ViewType15';
 import { Footer } from '../views/footer/Footer';
 import { FooterV2 } from '../views/footer/FooterV2';
 import { LanguageSwitch } from '../views/footer/LanguageSwitch';
@@ -22,8 +24,6 @@ export interface ContentEntry {
 const ListView = placeholderView('ListView');
 const CalendarView = placeholderView('CalendarView');
 const News = placeholderView('News');
-const Artists = placeholderView('Artists');
-const ViewType15 = placeholderView('ViewType15');
 const AboutPage = placeholderView('AboutPage');
 const Multimedia = placeholderView('Multimedia');
 const MultimediaV2 = placeholderView('MultimediaV2');
