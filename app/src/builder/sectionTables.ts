@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { ArtistPage } from '../views/artists/ArtistPage';
 import { Artists } from '../views/artists/Artists';
+import { EditionsList } from '../views/artists/EditionsList';
 import { ViewType15 } from '../views/artists/ViewType15';
 import { Footer } from '../views/footer/Footer';
 import { FooterV2 } from '../views/footer/FooterV2';
@@ -28,7 +29,6 @@ const AboutPage = placeholderView('AboutPage');
 const Multimedia = placeholderView('Multimedia');
 const MultimediaV2 = placeholderView('MultimediaV2');
 const MultimediaItem = placeholderView('MultimediaItem');
-const EditionsList = placeholderView('EditionsList');
 const Sponsors = placeholderView('Sponsors');
 const ViewType13 = placeholderView('ViewType13');
 const ViewType14 = placeholderView('ViewType14');
