@@ -373,7 +373,7 @@ function sponsor(i: number): string {
   return svg(
     w,
     h,
-    `${marks[i]}<text x="120" y="72" font-family="DejaVu Sans, sans-serif" font-size="28" font-weight="bold" fill="#333">${names[i]}</text>`,
+    `${marks[i]}<text x="120" y="72" font-family="DejaVu Sans, sans-serif" font-size="${names[i].length > 11 ? 20 : 28}" font-weight="bold" fill="#333">${names[i]}</text>`,
   );
 }
 
