@@ -44,7 +44,7 @@ const scrolledTo = (x: number) => {
 };
 
 const dotSelected = (at: number) =>
-  screen.getByTestId(`page-dot-${at}`).props.accessibilityState.selected;
+  screen.getByTestId(`page-dot-${at}`).props['aria-selected'];
 
 describe('EditionsList', () => {
   afterEach(() => setLogSink(null));

@@ -10,7 +10,7 @@ export function PageDots({ count, current }: { count: number; current: number })
         <View
           key={at}
           style={[styles.dot, at === current ? styles.current : null]}
-          accessibilityState={{ selected: at === current }}
+          aria-selected={at === current}
           testID={`page-dot-${at}`}
         />
       ))}
