@@ -6,8 +6,22 @@ test.describe('composite view types', () => {
     await festival.openAt('/pl/2018/edukacja');
     await expect(page.getByTestId('view-type-19')).toBeVisible();
     await festival.snap('view-type-19');
-    // On the text, not the picture: the text lets the press through to the item.
-    await page.getByTestId('view-type-19-text-1').click();
+    // On the text, not the picture: the text lets the press through to the item. The frames
+    // take their heights as they load, so wait for the page to stop moving first.
+    const text = page.getByTestId('view-type-19-text-1');
+    await expect(text.frameLocator('iframe').getByText('Klawesyn z bliska')).toBeVisible();
+    let last = '';
+    await expect
+      .poll(async () => {
+        const box = JSON.stringify(await text.boundingBox());
+        const settled = box === last;
+        last = box;
+        return settled;
+      })
+      .toBe(true);
+    await text.scrollIntoViewIfNeeded();
+    const box = await text.boundingBox();
+    await page.mouse.click((box?.x ?? 0) + 60, (box?.y ?? 0) + (box?.height ?? 0) / 2);
     await festival.waitForPage('/pl/2018/artysta/hanna-jaworek-lis');
   });
 
