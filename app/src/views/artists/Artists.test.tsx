@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { drawnOrder } from '../../testing/drawnOrder';
 import { setLogSink } from '../../shell/log';
 import { FONTS } from '../../ui/displayFonts';
 import { Artists } from './Artists';
@@ -21,15 +22,6 @@ const payload = {
   artists: { A: [adela], C: [], S: [szymon], ł: [lucja], X: [{ name: 'Nobody', url: '/' }] },
   prev_dropdown: { mobile: true, current: '2018', dates: [{ text: '2017', link: '/pl/2017' }] },
 };
-
-type Node = ReturnType<typeof screen.getByTestId>;
-
-function drawnOrder(ids: string[]): string[] {
-  return screen
-    .getByTestId('artists')
-    .findAll((node: Node) => typeof node.type === 'string' && ids.includes(node.props.testID))
-    .map((node: Node) => node.props.testID);
-}
 
 function draw(data: unknown) {
   const onPressEvent = jest.fn();
@@ -54,7 +46,7 @@ describe('Artists', () => {
   it('shows a group per letter with an entry, in letter order, and never a group no letter names', () => {
     draw(payload);
     const groups = ['A', 'B', 'C', 'ł', 'S', 'X'].map((letter) => `artist-group-${letter}`);
-    expect(drawnOrder(groups)).toEqual([
+    expect(drawnOrder('artists', groups)).toEqual([
       'artist-group-A',
       'artist-group-C',
       'artist-group-ł',
@@ -99,7 +91,7 @@ describe('Artists', () => {
     draw(payload);
     expect(screen.queryByTestId('letter-filter')).toBeNull();
     fireEvent.press(screen.getByTestId('artists-filter-toggle'));
-    expect(drawnOrder(['editions-dropdown', 'letter-filter', 'artist-groups'])).toEqual([
+    expect(drawnOrder('artists', ['editions-dropdown', 'letter-filter', 'artist-groups'])).toEqual([
       'editions-dropdown',
       'letter-filter',
       'artist-groups',

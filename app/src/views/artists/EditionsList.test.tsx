@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { setLogSink } from '../../shell/log';
@@ -43,11 +43,20 @@ const scrolledTo = (x: number) => {
   };
 };
 
-const dotSelected = (at: number) =>
-  screen.getByTestId(`page-dot-${at}`).props['aria-selected'];
+/** Scrolls the pager and lets the list's batched cell update run inside the test. */
+function scroll(x: number) {
+  fireEvent.scroll(screen.getByTestId('editions-pager-list'), scrolledTo(x));
+  act(() => jest.runOnlyPendingTimers());
+}
+
+const dotSelected = (at: number) => screen.getByTestId(`page-dot-${at}`).props['aria-selected'];
 
 describe('EditionsList', () => {
-  afterEach(() => setLogSink(null));
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    setLogSink(null);
+  });
 
   it('draws the side menu block, the heading and a page per edition', () => {
     draw(payload);
@@ -93,14 +102,13 @@ describe('EditionsList', () => {
 
   it('marks the page it rests on and does not wrap around', () => {
     draw(payload);
-    const list = screen.getByTestId('editions-pager-list');
     const width = Dimensions.get('window').width;
     expect([0, 1, 2].map(dotSelected)).toEqual([true, false, false]);
-    fireEvent.scroll(list, scrolledTo(2 * width));
+    scroll(2 * width);
     expect([0, 1, 2].map(dotSelected)).toEqual([false, false, true]);
-    fireEvent.scroll(list, scrolledTo(3.4 * width));
+    scroll(3.4 * width);
     expect([0, 1, 2].map(dotSelected)).toEqual([false, false, true]);
-    fireEvent.scroll(list, scrolledTo(0.6 * width));
+    scroll(0.6 * width);
     expect([0, 1, 2].map(dotSelected)).toEqual([false, true, false]);
   });
 
@@ -130,7 +138,7 @@ describe('EditionsList', () => {
     const lines: string[] = [];
     setLogSink((tag, value) => lines.push(`${tag}${value}`));
     draw(payload);
-    fireEvent.scroll(screen.getByTestId('editions-pager-list'), scrolledTo(100));
+    scroll(100);
     expect(lines.filter((line) => line.startsWith('EditionsList: '))).toHaveLength(1);
     expect(lines.filter((line) => line.startsWith('EditionsList page: '))).toEqual([
       'EditionsList page: <b>2018</b>',

@@ -2,11 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { PageConfig } from '../../builder/types';
+import { drawnOrder } from '../../testing/drawnOrder';
 import { setLogSink } from '../../shell/log';
 import { FONTS } from '../../ui/displayFonts';
 import { Sponsors } from './Sponsors';
-
-type Node = ReturnType<typeof screen.getByTestId>;
 
 const config: PageConfig = {
   top_component_endpoint: 't',
@@ -28,13 +27,6 @@ const payload = {
 
 const ORDER = ['sponsors-menu-block', 'sponsors-title', 'right-menu', 'sponsors-html'];
 
-function drawn(): string[] {
-  return screen
-    .getByTestId('sponsors')
-    .findAll((node: Node) => typeof node.type === 'string' && ORDER.includes(node.props.testID))
-    .map((node: Node) => node.props.testID);
-}
-
 function draw(data: unknown, record: PageConfig | undefined) {
   const onPressEvent = jest.fn();
   render(<Sponsors data={data} config={record} onPressEvent={onPressEvent} />);
@@ -48,7 +40,7 @@ describe('Sponsors', () => {
 
   it('shows side menu, title, right menu and the HTML tinted with the base colour', () => {
     draw(payload, config);
-    expect(drawn()).toEqual(ORDER);
+    expect(drawnOrder('sponsors', ORDER)).toEqual(ORDER);
     expect(shownHtml()).toContain(
       '<style>.sponsor-label {background-color: #b5485d} .sponsor { margin: 0 } /*change*/</style>',
     );
@@ -84,12 +76,16 @@ describe('Sponsors', () => {
   it('without left_menu: title, right menu, HTML', () => {
     const { left_menu: _left, ...data } = payload;
     draw(data, config);
-    expect(drawn()).toEqual(['sponsors-title', 'right-menu', 'sponsors-html']);
+    expect(drawnOrder('sponsors', ORDER)).toEqual([
+      'sponsors-title',
+      'right-menu',
+      'sponsors-html',
+    ]);
   });
 
   it('without html: an empty HTML view under the title', () => {
     draw({ title: 'Sponsorzy' }, config);
-    expect(drawn()).toEqual(['sponsors-title', 'sponsors-html']);
+    expect(drawnOrder('sponsors', ORDER)).toEqual(['sponsors-title', 'sponsors-html']);
     expect(shownHtml()).toContain('<body><script>');
   });
 

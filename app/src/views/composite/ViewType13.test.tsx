@@ -1,10 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { drawnOrder } from '../../testing/drawnOrder';
 import { setLogSink } from '../../shell/log';
 import { ViewType13 } from './ViewType13';
-
-type Node = ReturnType<typeof screen.getByTestId>;
 
 const payload = {
   title: '<h2>Bilety</h2>',
@@ -23,19 +22,12 @@ const ORDER = [
   'composite-text',
 ];
 
-function drawn(): string[] {
-  return screen
-    .getByTestId('view-type-13')
-    .findAll((node: Node) => typeof node.type === 'string' && ORDER.includes(node.props.testID))
-    .map((node: Node) => node.props.testID);
-}
-
 describe('ViewType13', () => {
   afterEach(() => setLogSink(null));
 
   it('draws title, search, content title, picture and text, and not its list', () => {
     render(<ViewType13 data={payload} onPressEvent={jest.fn()} />);
-    expect(drawn()).toEqual(ORDER);
+    expect(drawnOrder('view-type-13', ORDER)).toEqual(ORDER);
     expect(screen.getByTestId('composite-content-title').props.source.html).toContain(
       'Jak kupić bilet',
     );
@@ -53,7 +45,7 @@ describe('ViewType13', () => {
 
   it('keeps an empty title block and an empty picture area for a bare payload', () => {
     render(<ViewType13 data={{}} onPressEvent={jest.fn()} />);
-    expect(drawn()).toEqual(ORDER.filter((id) => id !== 'search-bar'));
+    expect(drawnOrder('view-type-13', ORDER)).toEqual(ORDER.filter((id) => id !== 'search-bar'));
     expect(screen.getByTestId('composite-title').props.source.html).toContain('<body><script>');
     const picture = screen.getByTestId('composite-picture');
     expect(picture.props.source).toBeUndefined();

@@ -1,10 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { drawnOrder } from '../../testing/drawnOrder';
 import { setLogSink } from '../../shell/log';
 import { ViewType14 } from './ViewType14';
-
-type Node = ReturnType<typeof screen.getByTestId>;
 
 const items = [
   { img: 'https://example.org/garden.jpg', text: '<p>Spacer</p>', url: '/pl/2018/miejsca' },
@@ -21,13 +20,6 @@ const payload = {
   list: items,
 };
 
-function drawn(ids: string[]): string[] {
-  return screen
-    .getByTestId('view-type-14')
-    .findAll((node: Node) => typeof node.type === 'string' && ids.includes(node.props.testID))
-    .map((node: Node) => node.props.testID);
-}
-
 function draw(data: unknown) {
   const onPressEvent = jest.fn();
   render(<ViewType14 data={data} onPressEvent={onPressEvent} />);
@@ -39,11 +31,14 @@ describe('ViewType14', () => {
 
   it('draws title, calendar button, then the items, without a search bar', () => {
     draw(payload);
-    expect(drawn(['composite-title', 'calendar-button', 'search-bar', 'composite-items'])).toEqual([
-      'composite-title',
-      'calendar-button',
-      'composite-items',
-    ]);
+    expect(
+      drawnOrder('view-type-14', [
+        'composite-title',
+        'calendar-button',
+        'search-bar',
+        'composite-items',
+      ]),
+    ).toEqual(['composite-title', 'calendar-button', 'composite-items']);
     expect(screen.getByTestId('view-type-14-text-1').props.source.html).toContain('<p>Próba</p>');
     expect(StyleSheet.flatten(screen.getByTestId('composite-items').props.style)).toMatchObject({
       gap: 25,
@@ -69,7 +64,7 @@ describe('ViewType14', () => {
     ['with a present but empty title', { title: '', list: items }, ['composite-title']],
   ])('%s draws the blocks %j before the items', (_case, data, blocks) => {
     draw(data);
-    expect(drawn(['composite-title', 'calendar-button'])).toEqual(blocks);
+    expect(drawnOrder('view-type-14', ['composite-title', 'calendar-button'])).toEqual(blocks);
   });
 
   it('logs its inputs and each plus-more button its url', () => {
