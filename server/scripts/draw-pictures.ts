@@ -213,6 +213,88 @@ function portrait(seed: number, from: string, to: string): string {
   );
 }
 
+/** Background pairs of the artists' portraits: a light and a dark tone each. */
+const ARTIST_TONES: [string, string][] = [
+  ['#f7d9a8', '#5a2d0c'],
+  ['#b8e0d2', '#1d4e5f'],
+  ['#e8b4d4', '#4a1942'],
+  ['#c7d3f5', '#22305e'],
+  ['#f3c1a6', '#6b1f1f'],
+  ['#d4e7a1', '#2f4a14'],
+  ['#f0e2b6', '#463a1a'],
+  ['#bfe3f0', '#0f3a4d'],
+];
+const CLOTHES = ['#1a1420', '#2b2d42', '#4a1c2a', '#1f3a2e', '#3a2a14'];
+
+/** A musician's portrait: head and shoulders with a hair form, some with an instrument. */
+function artistPortrait(i: number): string {
+  const w = 600;
+  const h = 600;
+  const [from, to] = ARTIST_TONES[i % ARTIST_TONES.length];
+  const clothes = CLOTHES[i % CLOTHES.length];
+  const skin = ['#e9c2a0', '#c98f62', '#8d5a3b', '#f1d3b8'][i % 4];
+  const hair = ['#1b120c', '#5b3a1e', '#a8772f', '#2e2a28', '#7a2f1a'][(i * 3) % 5];
+  const forms = [
+    `<path d="M 205 280 C 190 150 410 150 395 280 C 380 205 220 205 205 280 Z" fill="${hair}"/>`,
+    `<path d="M 200 300 C 170 140 430 140 400 300 L 415 430 L 370 420 C 385 330 380 230 300 215 C 220 230 215 330 230 420 L 185 430 Z" fill="${hair}"/>`,
+    `<circle cx="300" cy="150" r="42" fill="${hair}"/><path d="M 208 270 C 200 165 400 165 392 270 C 375 210 225 210 208 270 Z" fill="${hair}"/>`,
+    [0, 1, 2, 3, 4, 5, 6]
+      .map(
+        (k) =>
+          `<circle cx="${215 + k * 28}" cy="${190 - Math.sin((k / 6) * Math.PI) * 40}" r="34" fill="${hair}"/>`,
+      )
+      .join(''),
+  ];
+  const instruments = [
+    '',
+    `<g transform="translate(410 470) rotate(-35)"><ellipse rx="38" ry="62" fill="#9a4a17" stroke="#3b1a08" stroke-width="3"/><rect x="-6" y="-160" width="12" height="110" fill="#1d0e06"/></g>`,
+    `<line x1="150" y1="420" x2="470" y2="360" stroke="#d9d9e0" stroke-width="12" stroke-linecap="round"/>`,
+    `<g transform="translate(300 540)"><path d="M -120 60 L -90 -40 L 90 -40 L 120 60 Z" fill="#0b0b0c"/>${[0, 1, 2, 3, 4, 5, 6, 7, 8].map((k) => `<rect x="${-85 + k * 19}" y="-36" width="16" height="26" fill="#f4f0e6"/>`).join('')}</g>`,
+  ];
+  return svg(
+    w,
+    h,
+    `<defs>${soft}<radialGradient id="bg" cx="0.35" cy="0.3" r="0.9"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></radialGradient></defs>
+    <rect width="${w}" height="${h}" fill="url(#bg)"/>
+    ${bokeh(300 + i, w, h, ['#ffffff', from], 9)}
+    <path d="M 90 600 C 100 470 190 420 300 420 C 410 420 500 470 510 600 Z" fill="${clothes}"/>
+    <rect x="268" y="350" width="64" height="85" fill="${skin}"/>
+    <ellipse cx="300" cy="285" rx="92" ry="115" fill="${skin}"/>
+    ${forms[i % forms.length]}
+    ${instruments[Math.floor(i / 4) % instruments.length]}`,
+  );
+}
+
+/** An ensemble: three to six players side by side under the stage lights. */
+function ensemblePicture(i: number): string {
+  const w = 828;
+  const h = 500;
+  const [from, to] = ARTIST_TONES[(i * 3 + 1) % ARTIST_TONES.length];
+  const count = 3 + (i % 4);
+  let players = '';
+  for (let k = 0; k < count; k += 1) {
+    const x = 414 + (k - (count - 1) / 2) * (600 / count);
+    players += musician(
+      x,
+      150 + (k % 2) * 14,
+      3.2,
+      (['violin', 'cello', 'none'] as const)[(k + i) % 3],
+    );
+  }
+  return svg(
+    w,
+    h,
+    `<defs>${soft}<radialGradient id="bg" cx="0.5" cy="0.25" r="0.8"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></radialGradient></defs>
+    <rect width="${w}" height="${h}" fill="url(#bg)"/>
+    ${bokeh(400 + i, w, 220, ['#ffffff', from], 14)}
+    <rect y="400" width="${w}" height="100" fill="#2a1a10"/>
+    ${players}`,
+  );
+}
+
+export const ARTIST_PORTRAITS = 16;
+export const ENSEMBLE_PICTURES = 5;
+
 const GALLERY: [string, string, string][] = [
   ['#1b1035', '#ff5fa2', '#ffd36e'],
   ['#0e2235', '#5fd3ff', '#ffffff'],
@@ -276,12 +358,22 @@ function sponsor(i: number): string {
     `<circle cx="60" cy="60" r="40" fill="#2f6f8f"/><path d="M 40 70 L 60 35 L 80 70 Z" fill="#ffffff"/>`,
     `<rect x="22" y="22" width="76" height="76" rx="12" fill="#b5485d"/><circle cx="60" cy="60" r="22" fill="none" stroke="#fff" stroke-width="6"/>`,
     `<path d="M 20 90 Q 60 10 100 90" fill="none" stroke="#04a64b" stroke-width="10"/><circle cx="60" cy="84" r="8" fill="#04a64b"/>`,
+    `<rect x="24" y="30" width="72" height="60" fill="none" stroke="#4e555b" stroke-width="6"/><path d="M 36 48 H 84 M 36 60 H 84 M 36 72 H 70" stroke="#4e555b" stroke-width="5"/>`,
+    `<path d="M 60 18 L 100 96 H 20 Z" fill="#d98e04"/><rect x="52" y="64" width="16" height="32" fill="#ffffff"/>`,
+    `<path d="M 60 96 C 20 70 20 30 60 44 C 100 30 100 70 60 96 Z" fill="#c2185b"/>`,
   ];
-  const names = ['Lipowy Bank', 'Stary Młyn', 'Radio LD'];
+  const names = [
+    'Lipowy Bank',
+    'Stary Młyn',
+    'Radio LD',
+    'Drukarnia Lipa',
+    'Hotel Zdrój',
+    'Cukiernia Miód',
+  ];
   return svg(
     w,
     h,
-    `${marks[i]}<text x="120" y="72" font-family="DejaVu Sans, sans-serif" font-size="28" font-weight="bold" fill="#333">${names[i]}</text>`,
+    `${marks[i]}<text x="120" y="72" font-family="DejaVu Sans, sans-serif" font-size="${names[i].length > 11 ? 20 : 28}" font-weight="bold" fill="#333">${names[i]}</text>`,
   );
 }
 
@@ -297,6 +389,18 @@ const drawings: Drawing[] = [
   { svg: portrait(2, '#f0c27b', '#4b1248'), width: 600, height: 600, out: 'portrait-2.jpg' },
   { svg: portrait(3, '#8fd3f4', '#1f3b57'), width: 600, height: 600, out: 'portrait-3.jpg' },
   { svg: portrait(4, '#f5a3a3', '#3d0f1f'), width: 600, height: 600, out: 'portrait-4.jpg' },
+  ...Array.from({ length: ARTIST_PORTRAITS }, (_, i) => ({
+    svg: artistPortrait(i),
+    width: 600,
+    height: 600,
+    out: `artist-${i + 1}.jpg`,
+  })),
+  ...Array.from({ length: ENSEMBLE_PICTURES }, (_, i) => ({
+    svg: ensemblePicture(i),
+    width: 828,
+    height: 500,
+    out: `ensemble-${i + 1}.jpg`,
+  })),
   ...GALLERY.map((_, i) => ({
     svg: galleryPicture(i),
     width: 400,
@@ -304,7 +408,7 @@ const drawings: Drawing[] = [
     out: `gallery-${i + 1}.jpg`,
   })),
   { svg: splash(), width: 414, height: 736, scale: 2, out: 'splash.jpg' },
-  ...[0, 1, 2].map((i) => ({
+  ...[0, 1, 2, 3, 4, 5].map((i) => ({
     svg: sponsor(i),
     width: 320,
     height: 120,

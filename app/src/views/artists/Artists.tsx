@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { record, text } from '../../builder/read';
+import type { OnPressEvent } from '../../builder/types';
+import { IMAGES } from '../../images';
+import { log } from '../../shell/log';
+import { AppText } from '../../ui/AppText';
+import { FONTS } from '../../ui/displayFonts';
+import { ArtistGroups } from './ArtistGroups';
+import { artistGroups, readArtists } from './artistsPayload';
+import { EditionsDropDown } from './EditionsDropDown';
+import { LetterFilter } from './LetterFilter';
+
+export interface ArtistsProps {
+  /** `title`, `letters`, `artists` (letter name to artist records), `prev_dropdown`. */
+  data: unknown;
+  onPressEvent: OnPressEvent;
+}
+
+const HEAD_HEIGHT = 80;
+const FILTER_SIZE = 30;
+
+/** The artists grouped by initial letter, with a letter filter and the editions drop-down. */
+export function Artists(props: ArtistsProps) {
+  const { data, onPressEvent } = props;
+  const [fields] = useState(() => {
+    log('Artists: ', props);
+    const read = readArtists(data);
+    log('Artists "a": ', read.artists.a);
+    return { ...read, title: text(record(data).title), groups: artistGroups(read) };
+  });
+  const [filterOpen, setFilterOpen] = useState(false);
+  const filterOpenHandler = () => setFilterOpen((open) => !open);
+
+  return (
+    <View style={styles.view} testID="artists">
+      <View style={styles.head}>
+        <AppText text={` ${fields.title}`} style={styles.title} testID="artists-title" />
+        <TouchableOpacity
+          onPress={filterOpenHandler}
+          accessibilityRole="button"
+          accessibilityLabel="A–Z"
+          accessibilityState={{ expanded: filterOpen }}
+          testID="artists-filter-toggle"
+        >
+          <Image source={IMAGES.filterArtists} style={styles.filter} />
+        </TouchableOpacity>
+      </View>
+      <EditionsDropDown data={data} onPressEvent={onPressEvent} />
+      {filterOpen ? <LetterFilter letters={fields.letters} onPressEvent={onPressEvent} /> : null}
+      <ArtistGroups groups={fields.groups} look="full" onPressEvent={onPressEvent} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { paddingHorizontal: 10, paddingBottom: 20 },
+  head: {
+    height: HEAD_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  title: { fontSize: 32, color: '#4e555b', fontFamily: FONTS.portraitItalic, flexShrink: 1 },
+  filter: { width: FILTER_SIZE, height: FILTER_SIZE },
+});

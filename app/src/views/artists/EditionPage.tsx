@@ -1,0 +1,49 @@
+import { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { text, type JsonRecord } from '../../builder/read';
+import type { OnPressEvent } from '../../builder/types';
+import { log } from '../../shell/log';
+import { HtmlView } from '../../ui/HtmlView';
+import { TouchableItem } from '../../ui/TouchableItem';
+import { editionHtml } from './editionPages';
+
+const PICTURE_HEIGHT = 350;
+const INSET = 15;
+
+/** One edition in the pager: its picture, its text and the plus-more button that opens it. */
+export function EditionPage({
+  edition,
+  width,
+  index,
+  onPressEvent,
+}: {
+  edition: JsonRecord;
+  width: number;
+  index: number;
+  onPressEvent: OnPressEvent;
+}) {
+  useState(() => log('EditionsList page: ', edition.title));
+  const picture = text(edition.image);
+  return (
+    <View style={{ width }} testID={`edition-page-${index}`}>
+      {picture ? (
+        <Image source={{ uri: picture }} resizeMode="cover" style={styles.picture} />
+      ) : (
+        <View style={styles.picture} />
+      )}
+      <HtmlView source={{ html: editionHtml(edition) }} testID={`edition-text-${index}`} />
+      <TouchableItem
+        onPress={() => onPressEvent(edition)}
+        logValue={edition}
+        style={styles.more}
+        testID={`edition-more-${index}`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: '100%', height: PICTURE_HEIGHT },
+  more: { marginLeft: INSET, marginVertical: INSET },
+});
