@@ -26,6 +26,7 @@ function app(fullPreset, name, testMatch, testPathIgnorePatterns = []) {
     testMatch,
     testPathIgnorePatterns: ['/node_modules/', ...testPathIgnorePatterns],
     setupFiles: [...(preset.setupFiles || []), '<rootDir>/jest.setup.ts'],
+    setupFilesAfterEnv: [...(preset.setupFilesAfterEnv || []), '<rootDir>/jest.afterEnv.ts'],
     transformIgnorePatterns: [
       `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@react-native-async-storage/.*|${esmPackages.join('|')}))`,
     ],

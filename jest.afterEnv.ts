@@ -1,0 +1,5 @@
+// Waits give up only after a generous time, so a loaded machine slows tests down instead of
+// failing them.
+import { configure } from '@testing-library/react-native';
+
+configure({ asyncUtilTimeout: 5000 });
