@@ -80,6 +80,20 @@ function answered(festival: Festival, pagePath: string): boolean {
   return festival.server.requests().some((r) => r.url.includes(part) && r.status !== 0);
 }
 
+/** The start page, then the programme from its menu. */
+async function startThenProgramme(page: Page, festival: Festival): Promise<void> {
+  await festival.open();
+  await pressMenuEntry(page, 'Program');
+  await festival.waitForPage('/pl/2018/program');
+}
+
+/** The start page drawn again, its record asked for the `times`-th time. */
+async function onStartPageAgain(page: Page, festival: Festival, times: number): Promise<void> {
+  await expect.poll(() => festival.timesAsked('/pl/2018')).toBe(times);
+  await pageDrawn(page);
+  await expect(page.getByTestId('slider-header')).toBeVisible();
+}
+
 /** At the app's first page the browser's Back leaves the app. */
 async function backLeavesTheApp(page: Page, festival: Festival): Promise<void> {
   await page.goBack();
@@ -99,10 +113,8 @@ test.describe('browser Back while pages load', () => {
 
     await page.goBack();
     await expect(page).toHaveURL(festival.server.url);
-    await expect.poll(() => festival.timesAsked('/pl/2018')).toBe(2);
     festival.server.setDelay(0);
-    await pageDrawn(page);
-    await expect(page.getByTestId('slider-header')).toBeVisible();
+    await onStartPageAgain(page, festival, 2);
     // The late answer for the page left behind changes nothing.
     await expect.poll(() => answered(festival, '/pl/2018/program')).toBe(true);
     await page.waitForTimeout(200);
@@ -112,9 +124,7 @@ test.describe('browser Back while pages load', () => {
   });
 
   test('two quick Backs while pages load walk back two pages', async ({ page, festival }) => {
-    await festival.open();
-    await pressMenuEntry(page, 'Program');
-    await festival.waitForPage('/pl/2018/program');
+    await startThenProgramme(page, festival);
     festival.server.setDelay(SLOW_MS);
     await pressMenuEntry(page, 'Artyści');
     await expect.poll(() => festival.timesAsked('/pl/2018/artysci')).toBe(1);
@@ -123,9 +133,7 @@ test.describe('browser Back while pages load', () => {
     await page.goBack();
     festival.server.setDelay(0);
     await expect(page).toHaveURL(festival.server.url);
-    await expect.poll(() => festival.timesAsked('/pl/2018')).toBe(2);
-    await pageDrawn(page);
-    await expect(page.getByTestId('slider-header')).toBeVisible();
+    await onStartPageAgain(page, festival, 2);
 
     await backLeavesTheApp(page, festival);
   });
@@ -134,9 +142,7 @@ test.describe('browser Back while pages load', () => {
     page,
     festival,
   }) => {
-    await festival.open();
-    await pressMenuEntry(page, 'Program');
-    await festival.waitForPage('/pl/2018/program');
+    await startThenProgramme(page, festival);
     festival.fail(pageRequestPart('/pl/2018/artysci'), { kind: 'status', status: 503 });
     await pressMenuEntry(page, 'Artyści');
     await expect.poll(() => festival.timesAsked('/pl/2018/program')).toBe(2);
@@ -144,9 +150,7 @@ test.describe('browser Back while pages load', () => {
     await expect(page.getByTestId('big-menu-header')).toBeVisible();
 
     await page.goBack();
-    await expect.poll(() => festival.timesAsked('/pl/2018')).toBe(2);
-    await pageDrawn(page);
-    await expect(page.getByTestId('slider-header')).toBeVisible();
+    await onStartPageAgain(page, festival, 2);
 
     await backLeavesTheApp(page, festival);
   });
@@ -155,20 +159,15 @@ test.describe('browser Back while pages load', () => {
     page,
     festival,
   }) => {
-    await festival.open();
-    await pressMenuEntry(page, 'Program');
-    await festival.waitForPage('/pl/2018/program');
+    await startThenProgramme(page, festival);
     await page.reload();
-    await expect.poll(() => festival.timesAsked('/pl/2018')).toBe(2);
-    await pageDrawn(page);
+    await onStartPageAgain(page, festival, 2);
 
     await pressMenuEntry(page, 'Program');
     await expect.poll(() => festival.timesAsked('/pl/2018/program')).toBe(2);
     await pageDrawn(page);
     await page.goBack();
-    await expect.poll(() => festival.timesAsked('/pl/2018')).toBe(3);
-    await pageDrawn(page);
-    await expect(page.getByTestId('slider-header')).toBeVisible();
+    await onStartPageAgain(page, festival, 3);
 
     await backLeavesTheApp(page, festival);
   });
