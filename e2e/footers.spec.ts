@@ -24,6 +24,9 @@ test.describe('footers', () => {
       'Polityka prywatności',
     ]);
     await expect(page.getByTestId('footer-logo')).toBeVisible();
+    // Fixed sizes, also on a window narrower than 414.
+    const logo = await page.getByTestId('footer-logo').boundingBox();
+    expect([logo?.width, logo?.height]).toEqual([91, 94]);
     await expect(page.getByTestId('footer-youtube')).toBeVisible();
     await page.getByTestId('footer').scrollIntoViewIfNeeded();
     await festival.snap('footer-standard');

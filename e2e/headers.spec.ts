@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, pageRequestPart, START_PATH, test, type Festival } from './fixtures';
 
 /** Answers one section of the sample server with a payload of the test's own. */
 async function replaceSection(page: Page, name: string, payload: unknown): Promise<void> {
@@ -8,6 +8,24 @@ async function replaceSection(page: Page, name: string, payload: unknown): Promi
     (url) => url.pathname.endsWith(`/index.php/main/section/${name}`),
     (route) => route.fulfill({ json: payload }),
   );
+}
+
+/**
+ * The shortest page there can be: the small menu's bar, a content name no view answers to and
+ * a second footer without entries. The start page's record is answered so.
+ */
+async function openTinyPage(page: Page, festival: Festival): Promise<void> {
+  await replaceSection(page, 'pl/footers/footer-2', []);
+  const start = pageRequestPart(START_PATH);
+  await page.route(
+    (url) => url.href.includes(start),
+    async (route) => {
+      const url = route.request().url().replace(start, pageRequestPart('/pl/2018/jezyk'));
+      const record = await (await route.fetch({ url })).json();
+      await route.fulfill({ json: { ...record, middle_component: 'view_type_99' } });
+    },
+  );
+  await festival.open();
 }
 
 const HEADERS = [
@@ -105,6 +123,39 @@ test.describe('header main menu', () => {
     expect(panel?.y).toBeCloseTo(header?.y ?? NaN, 0);
     expect(panel?.width).toBe(390);
   });
+});
+
+test.describe('main menu on short pages', () => {
+  for (const { name, open, height } of [
+    { name: 'the shortest page', open: openTinyPage, height: 844 },
+    {
+      name: 'a short page on a screen lower than the menu',
+      open: (_page: Page, festival: Festival) => festival.openAt('/pl/2018/nieznany'),
+      height: 300,
+    },
+  ]) {
+    test(`every entry can be reached and pressed on ${name}`, async ({ page, festival }) => {
+      await page.setViewportSize({ width: 390, height });
+      await open(page, festival);
+      const layout = await page.getByTestId('main-menu').boundingBox();
+      await page.getByTestId('main-menu-trigger').click();
+      const panel = await page.getByTestId('main-menu-panel').boundingBox();
+      // The page is shorter than its menu, so the menu must make room.
+      expect(layout?.height).toBeLessThan(panel?.height ?? 0);
+      await festival.snap(`header-menu-${height}`);
+
+      const entries = page.getByTestId(/^main-menu-entry-/);
+      await expect(entries).toHaveCount(9);
+      for (const entry of await entries.all()) await entry.click({ trial: true });
+      const last = entries.last();
+      await expect(last).toHaveText('Strona organizatora');
+      await last.scrollIntoViewIfNeeded();
+      await expect(last).toBeInViewport();
+
+      await page.getByTestId('main-menu-entry-7').click();
+      await festival.waitForPage('/pl/2018/jezyk');
+    });
+  }
 });
 
 test.describe('header sections', () => {

@@ -1,8 +1,5 @@
-// Builds the web version of the app into dist/ (offline: no Expo account or network needed).
-import { spawnSync } from 'node:child_process';
+// Builds the web version of the app into dist/ with the settings in force.
+import { exportWeb } from './webExport.mjs';
 
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-  stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-});
-process.exit(result.status ?? 1);
+const { status } = await exportWeb({ outputDir: 'dist' });
+process.exit(status);

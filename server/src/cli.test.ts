@@ -6,6 +6,7 @@ describe('the command line', () => {
     [['--port', '0', '--delay', '100'], { port: 0, delayMs: 100 }, []],
     [['--port=9000', '--host', '0.0.0.0'], { port: 9000, delayMs: 0, host: '0.0.0.0' }, []],
     [['--web-root', '/tmp/build'], { port: DEFAULT_PORT, delayMs: 0, webRoot: '/tmp/build' }, []],
+    [['--verbose'], { port: DEFAULT_PORT, delayMs: 0, verbose: true }, []],
     [
       [
         '--fail',
@@ -41,7 +42,8 @@ describe('the command line', () => {
     [['--fail', 'config=slow']],
     [['--fail', 'config=99']],
     [['--fail', 'config=600']],
-    [['--verbose']],
+    [['--verbose=yes']],
+    [['--loud']],
     [['extra']],
     [['--port']],
   ])('refuses %j with a message', (argv) => {

@@ -14,6 +14,7 @@ export const USAGE = `Usage: npm run server -- [options]
   --web-root <dir>        the app's web build to serve (default <repo>/dist)
   --fail <match>=<mode>   fail requests whose path and query contain <match>;
                           <mode> is a status (500), malformed, drop or hang; repeatable
+  --verbose               log every request (by default only refusals and failures)
   --help                  this text
 `;
 
@@ -41,6 +42,7 @@ export function parseCommandLine(argv: string[]): CommandLine {
         delay: { type: 'string' },
         'web-root': { type: 'string' },
         fail: { type: 'string', multiple: true },
+        verbose: { type: 'boolean' },
         help: { type: 'boolean', short: 'h' },
       },
     }));
@@ -70,5 +72,6 @@ export function parseCommandLine(argv: string[]): CommandLine {
   const options: StartOptions = { port, delayMs };
   if (values.host !== undefined) options.host = values.host;
   if (values['web-root'] !== undefined) options.webRoot = values['web-root'];
+  if (values.verbose) options.verbose = true;
   return { kind: 'run', options, failures };
 }

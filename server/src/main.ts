@@ -44,8 +44,10 @@ main().then(
   (code) => {
     if (code >= 0) process.exit(code);
   },
-  (error: Error) => {
-    process.stderr.write(`The sample server did not start: ${error.message}\n`);
+  (error: NodeJS.ErrnoException) => {
+    const hint =
+      error.code === 'EADDRINUSE' ? ' (the port is in use: pick another one with --port)' : '';
+    process.stderr.write(`The sample server did not start: ${error.message}${hint}\n`);
     process.exit(1);
   },
 );

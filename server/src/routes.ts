@@ -5,7 +5,7 @@ import type { ConfigAnswer } from '../../app/src/builder/payloads';
 import { decodeBase64Text } from './base64';
 import { pageRecord, SECTION_PATH, sectionPayload, type Catalogue, type Platform } from './content';
 import { FONT_FILES, FONT_PATH_PREFIX, fontStyleSheet, isKnownFamily } from './fonts';
-import { STATIC_ROOT } from './paths';
+import { APP_ICON, STATIC_ROOT } from './paths';
 import { parseTarget } from './requestTarget';
 import { contentTypeFor, resolveInside } from './staticFiles';
 
@@ -29,6 +29,7 @@ const PAGE_BUILDER_PATH = '/index.php/main/page_builder/';
 const CONFIG_PATHS = ['/index.php/main/config/', '/index.php/main/config'];
 const STYLE_SHEET_PATHS = ['/css', '//css'];
 const STATIC_PREFIX = '/static/';
+const FAVICON_PATH = '/favicon.ico';
 const LANGUAGES = ['pl', 'en'];
 const PLATFORMS: Platform[] = ['android', 'ios'];
 const SPLASH_TIMEOUT_MS = 1500;
@@ -89,6 +90,13 @@ async function webBuild(requestPath: string, webRoot: string): Promise<Answer> {
   return path.extname(last) === '' ? indexAnswer : error(404, 'No such file');
 }
 
+async function favicon(webRoot: string): Promise<Answer> {
+  const file =
+    (await resolveInside(webRoot, FAVICON_PATH.slice(1))) ??
+    (await resolveInside(path.dirname(APP_ICON), path.basename(APP_ICON)));
+  return file ? { kind: 'file', file, type: contentTypeFor(file) } : error(404, 'No icon');
+}
+
 async function routeTarget(method: string, rawUrl: string, context: RouteContext): Promise<Answer> {
   if (method === 'OPTIONS') return { kind: 'empty', status: 204 };
   if (method !== 'GET' && method !== 'HEAD') return error(405, 'Only GET and HEAD are answered');
@@ -129,6 +137,7 @@ async function routeTarget(method: string, rawUrl: string, context: RouteContext
     const file = await resolveInside(STATIC_ROOT, requestPath.slice(STATIC_PREFIX.length));
     return file ? { kind: 'file', file, type: contentTypeFor(file) } : error(404, 'No such file');
   }
+  if (requestPath === FAVICON_PATH) return favicon(context.webRoot);
   return webBuild(requestPath, context.webRoot);
 }
 

@@ -1,10 +1,12 @@
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { setLogSink } from '../../app/src/shell/log';
 import { encodeBase64Text } from './base64';
+import { APP_ICON } from './paths';
 import { startServer, type SampleServer } from './server';
 
 const SECRET = 'TOP-SECRET-OUTSIDE-THE-ROOTS';
@@ -357,6 +359,25 @@ describe('the web build', () => {
     expect(reply.body).toBe('');
   });
 
+  it('answers the favicon with the app icon, unless the build has an icon of its own', async () => {
+    const reply = await request(server, '/favicon.ico');
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toBe('image/png');
+    expect(reply.headers['content-length']).toBe(String(statSync(APP_ICON).size));
+
+    const withIcon = path.join(tmp, 'with-icon');
+    mkdirSync(withIcon, { recursive: true });
+    writeFileSync(path.join(withIcon, 'favicon.ico'), 'ICON');
+    const own = await startServer({ port: 0, webRoot: withIcon });
+    try {
+      const answer = await request(own, '/favicon.ico');
+      expect(answer).toMatchObject({ status: 200, body: 'ICON' });
+      expect(answer.headers['content-type']).toBe('image/x-icon');
+    } finally {
+      await own.close();
+    }
+  });
+
   it('says how to build it when it is missing, and still serves the content', async () => {
     const bare = await startServer({ port: 0, webRoot: path.join(tmp, 'no-build') });
     try {
@@ -458,5 +479,38 @@ describe('test switches', () => {
     expect(server.requests()[0].at).toBeGreaterThanOrEqual(before);
     server.clearRequests();
     expect(server.requests()).toEqual([]);
+  });
+
+  describe('log lines', () => {
+    afterEach(() => setLogSink(null));
+
+    async function linesOf(verbose: boolean): Promise<string[]> {
+      const lines: string[] = [];
+      setLogSink((tag, value) => lines.push(`${tag} ${value}`));
+      const logged = await startServer({ port: 0, webRoot: tmp, verbose });
+      try {
+        logged.setFailure('section', { kind: 'status', status: 500 });
+        await request(logged, start);
+        await request(logged, '/index.php/main/nothing');
+        await request(logged, '/index.php/main/section/pl/start');
+      } finally {
+        await logged.close();
+      }
+      return lines;
+    }
+
+    it('by default tell only the refusals and the failures', async () => {
+      expect(await linesOf(false)).toEqual([
+        expect.stringMatching(/^SAMPLE SERVER refused GET \/index.php\/main\/nothing 404/),
+        'SAMPLE SERVER failure status /index.php/main/section/pl/start',
+      ]);
+    });
+
+    it('tell every request when verbose', async () => {
+      const lines = await linesOf(true);
+      expect(lines).toContain(`SAMPLE SERVER GET ${start} 200`);
+      expect(lines).toContain('SAMPLE SERVER GET /index.php/main/nothing 404');
+      expect(lines).toHaveLength(4);
+    });
   });
 });

@@ -22,6 +22,8 @@ export interface StartOptions {
   delayMs?: number;
   /** The web build; default <repo>/dist. */
   webRoot?: string;
+  /** Log every request with its answer; otherwise only refusals, failures and errors. */
+  verbose?: boolean;
 }
 
 export interface RequestLogEntry {
@@ -154,6 +156,7 @@ export async function startServer(options: StartOptions = {}): Promise<SampleSer
   const catalogue = loadCatalogue();
   const webRoot = options.webRoot ?? DEFAULT_WEB_ROOT;
   const host = options.host ?? DEFAULT_HOST;
+  const verbose = options.verbose ?? false;
   const failures = new FailureRules();
   const sockets = new Set<Socket>();
   const timers = new Set<NodeJS.Timeout>();
@@ -195,7 +198,7 @@ export async function startServer(options: StartOptions = {}): Promise<SampleSer
         onRefused: (reason) => log('SAMPLE SERVER refused', reason),
       });
       entry.status = await write(req, res, answer);
-      log('SAMPLE SERVER', `${entry.method} ${rawUrl} ${entry.status}`);
+      if (verbose) log('SAMPLE SERVER', `${entry.method} ${rawUrl} ${entry.status}`);
     } catch (error) {
       log('SAMPLE SERVER error', error);
       if (!res.headersSent) {

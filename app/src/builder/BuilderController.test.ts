@@ -300,6 +300,38 @@ describe('offline', () => {
     expect(await history()).toEqual(['/pl/2018', '/pl/2018/program']);
   });
 
+  it('tells why it returned, in the language of the page returned to, once per press', async () => {
+    const builder = await visitTwoPages();
+    builder.onPressEvent('/en/2018/nowhere');
+    await settle();
+    net.fail('page_builder');
+    await settle();
+    const notice = builder.getSnapshot().notice;
+    expect(notice?.text).toBe('Bez połączenia z internetem nie można wczytać tej strony.');
+    await answerPage('program');
+    builder.onPressEvent('/pl/2018/nowhere');
+    await settle();
+    net.fail('page_builder');
+    await settle();
+    const next = builder.getSnapshot().notice;
+    expect(next?.id).not.toBe(notice?.id);
+    // A notice that faded late leaves the newer one.
+    builder.dismissNotice(notice?.id ?? -1);
+    expect(builder.getSnapshot().notice).toBe(next);
+    builder.dismissNotice(next?.id ?? -1);
+    expect(builder.getSnapshot().notice).toBeNull();
+  });
+
+  it('tells nothing when a back step meets a page it cannot load', async () => {
+    const builder = await visitTwoPages();
+    await dm.storage.remove(BUILDER, `/pl/2018${OPTIONS}pl`);
+    builder.onBackKey();
+    await settle();
+    net.fail('page_builder');
+    await settle();
+    expect(builder.getSnapshot().notice).toBeNull();
+  });
+
   it('returns from a page still loading to the page the user came from', async () => {
     const builder = await visitTwoPages();
     builder.onPressEvent('/pl/2018/artists');
@@ -316,34 +348,84 @@ describe('offline', () => {
     const builder = await started();
     net.fail('page_builder');
     await settle();
-    expect(builder.getSnapshot().failure).toBe('page');
+    expect(builder.getSnapshot().pageFailed).toBe(true);
     expect(net.pendingAddresses()).toEqual([]);
     builder.retry();
-    expect(builder.getSnapshot().failure).toBeNull();
+    expect(builder.getSnapshot().pageFailed).toBe(false);
     expect(net.pendingAddresses()).toHaveLength(1);
     await answerPage('start');
     expect(shown(builder)).toBe('start');
-  });
-
-  it('offers a retry when a section request fails', async () => {
-    const builder = await started();
-    net.answer('page_builder', pageRecord('start'));
-    await settle();
-    net.answer('/start/top', {});
-    net.fail('/start/middle', { kind: 'bad-data', message: 'not JSON' });
-    net.answer('/start/bottom', {});
-    await settle();
-    expect(builder.getSnapshot().failure).toBe('section');
-    builder.retry();
-    await answerPage('start');
-    expect(shown(builder)).toBe('start');
-    expect(builder.getSnapshot().failure).toBeNull();
   });
 
   it('treats an answer that is not a page record as a failed request', async () => {
     const builder = await started();
     net.answer('page_builder', { error: 'not found' });
     await settle();
-    expect(builder.getSnapshot().failure).toBe('page');
+    expect(builder.getSnapshot().pageFailed).toBe(true);
+  });
+});
+
+describe('a section that fails', () => {
+  /** The start page with its middle section failed and the other two arrived. */
+  async function withFailedMiddle(): Promise<BuilderController> {
+    const builder = await started();
+    net.answer('page_builder', pageRecord('start'));
+    await settle();
+    net.answer('/start/top', { section: 'top' });
+    net.fail('/start/middle', { kind: 'bad-data', message: 'not JSON' });
+    net.answer('/start/bottom', { section: 'bottom' });
+    await settle();
+    return builder;
+  }
+
+  it('keeps what arrived, names the failed section, and neither stores nor records the page', async () => {
+    const builder = await withFailedMiddle();
+    const { fields, failedSections, pageFailed } = builder.getSnapshot();
+    expect(failedSections).toEqual(['middle']);
+    expect(pageFailed).toBe(false);
+    expect(fields.top).toEqual({ section: 'top' });
+    expect(fields.bottom).toEqual({ section: 'bottom' });
+    expect(isComplete(fields)).toBe(false);
+    expect(await dm.storage.getIdsForKey(BUILDER)).toEqual([]);
+    expect(await history()).toBeUndefined();
+  });
+
+  it('asks again for the failed section only, then stores and records the complete page', async () => {
+    const builder = await withFailedMiddle();
+    const before = net.requests.length;
+    builder.retry();
+    expect(builder.getSnapshot().failedSections).toEqual([]);
+    expect(net.requests.slice(before)).toEqual(['http://test/start/middle']);
+    net.answer('/start/middle', { name: 'start' });
+    await settle();
+    expect(shown(builder)).toBe('start');
+    expect(await dm.storage.getIdsForKey(BUILDER)).toHaveLength(1);
+    expect(await history()).toBe('/pl/2018');
+  });
+
+  it('names every failed section, and asks again for each of them', async () => {
+    const builder = await started();
+    net.answer('page_builder', pageRecord('start'));
+    await settle();
+    net.fail('/start/top');
+    net.answer('/start/middle', { name: 'start' });
+    net.fail('/start/bottom', { kind: 'timeout', message: 'No answer' });
+    await settle();
+    expect(builder.getSnapshot().failedSections).toEqual(['top', 'bottom']);
+    const before = net.requests.length;
+    builder.retry();
+    expect(net.requests.slice(before)).toEqual([
+      'http://test/start/top',
+      'http://test/start/bottom',
+    ]);
+  });
+
+  it('forgets the failure when the user presses on to another page', async () => {
+    const builder = await withFailedMiddle();
+    builder.onPressEvent('/pl/2018/program');
+    expect(builder.getSnapshot().failedSections).toEqual([]);
+    await answerPage('program');
+    expect(shown(builder)).toBe('program');
+    expect(await history()).toBe('/pl/2018/program');
   });
 });

@@ -1,8 +1,10 @@
 import { BUILDER, DataManager, type DataContext, type Fields } from '../storage/DataManager';
 import { log } from '../shell/log';
+import { appTexts } from './appTexts';
+import type { Notice } from './FadingNotice';
 import { pressEffects } from './press';
 import { pageBuilderAddress, readPageConfig, type FetchJson, type FetchResult } from './server';
-import type { PageConfig, PressTarget } from './types';
+import type { PageConfig, PressTarget, Section } from './types';
 
 export const START_PATH = '/pl/2018';
 export const NO_INTERNET_ALERT = 'You have no internet connection...';
@@ -25,12 +27,16 @@ export interface BuilderFields {
   apiKey?: unknown;
 }
 
-/** Why an incomplete page offers a retry instead of its spinner. */
-export type Failure = null | 'page' | 'section';
-
 export interface BuilderSnapshot {
   fields: BuilderFields;
-  failure: Failure;
+  /** The page record could be neither fetched nor restored: the page offers a retry. */
+  pageFailed: boolean;
+  /** Sections whose request failed: the page shows what arrived, and a retry in their place. */
+  failedSections: readonly Section[];
+  /** A section of this page has failed: until it is complete the page shows what has arrived. */
+  drawnInPart: boolean;
+  /** A short message over the page, fading by itself. */
+  notice: Notice | null;
 }
 
 export interface BuilderDeps {
@@ -42,7 +48,6 @@ export interface BuilderDeps {
   dataManager?: DataManager;
 }
 
-type Section = 'top' | 'middle' | 'bottom';
 const SECTIONS: Section[] = ['top', 'middle', 'bottom'];
 const LOAD_LINES: Record<Section, string> = {
   top: 'Start loading top component....',
@@ -71,7 +76,11 @@ const CLEARED_PAGE = { data: undefined, top: undefined, middle: undefined, botto
  */
 export class BuilderController implements DataContext {
   private fields: BuilderFields;
-  private failure: Failure = null;
+  private pageFailed = false;
+  private failedSections: readonly Section[] = [];
+  private drawnInPart = false;
+  private notice: Notice | null = null;
+  private noticeCount = 0;
   private snapshot: BuilderSnapshot;
   private readonly listeners = new Set<() => void>();
   private readonly deps: BuilderDeps;
@@ -92,7 +101,7 @@ export class BuilderController implements DataContext {
       search: '',
       isLoading: true,
     };
-    this.snapshot = { fields: this.fields, failure: null };
+    this.snapshot = this.currentSnapshot();
     this.dataManager = this.takeDataManager();
   }
 
@@ -127,6 +136,7 @@ export class BuilderController implements DataContext {
     if (this.fields.language !== previous.language && this.fields.data !== undefined) {
       // A page fetched in another language than the one now known is dropped, never stored so.
       this.fields = { ...this.fields, ...CLEARED_PAGE };
+      this.clearFailures();
     }
     this.publish();
     this.afterChange();
@@ -166,13 +176,14 @@ export class BuilderController implements DataContext {
       }
     }
     if (cleared) {
-      this.failure = null;
+      this.clearFailures();
       // A forward press ends any back step still under way.
       if (!options?.backStep) this.dataManager.isPrevClick = false;
     }
     this.fields = next;
     this.publish();
     this.afterChange();
+    if (cleared) this.dataManager.noteLocationChange();
   };
 
   onBackKey = (): boolean => {
@@ -183,18 +194,33 @@ export class BuilderController implements DataContext {
     return true;
   };
 
-  /** The "Retry" control: a new request for the page on screen. */
+  /** The "Retry" control: the page record again, or only the sections that failed. */
   retry = (): void => {
-    this.failure = null;
-    this.inflight = null;
-    this.fields = { ...this.fields, ...CLEARED_PAGE, isLoading: false };
+    const record = this.fields.data;
+    if (!record || this.pageFailed) {
+      this.clearFailures();
+      this.inflight = null;
+      this.fields = { ...this.fields, ...CLEARED_PAGE, isLoading: false };
+      this.publish();
+      this.afterChange();
+      return;
+    }
+    const again = this.failedSections;
+    this.failedSections = [];
     this.publish();
-    this.afterChange();
+    for (const section of again) this.loadSection(section, record);
+  };
+
+  /** The notice has faded; a newer one stays. */
+  dismissNotice = (id: number): void => {
+    if (this.notice?.id !== id) return;
+    this.notice = null;
+    this.publish();
   };
 
   /** Fetches the page record while the page has none. */
   getData(): void {
-    if (this.fields.data !== undefined || this.failure) return;
+    if (this.fields.data !== undefined || this.pageFailed) return;
     const address = this.currentAddress();
     if (this.inflight === address) return;
     log('Loading builder...');
@@ -249,12 +275,28 @@ export class BuilderController implements DataContext {
 
   private async restore(address: string): Promise<void> {
     const dataManager = this.takeDataManager();
-    dataManager.isAlert = !dataManager.isPrevClick;
+    const forward = !dataManager.isPrevClick;
+    dataManager.isAlert = forward;
     const outcome = await dataManager.getData(BUILDER, this.storeId());
     if ((outcome === 'none' || outcome === 'exit') && this.isAwaiting(address)) {
-      this.failure = 'page';
+      this.pageFailed = true;
       this.publish();
+    } else if (outcome === 'went' && forward) {
+      // The press led nowhere: the user is back where they were, and is told why.
+      this.showNotice(appTexts(this.fields.path).offline);
     }
+  }
+
+  private showNotice(text: string): void {
+    this.noticeCount += 1;
+    this.notice = { id: this.noticeCount, text };
+    this.publish();
+  }
+
+  private clearFailures(): void {
+    this.pageFailed = false;
+    this.failedSections = [];
+    this.drawnInPart = false;
   }
 
   private loadSection(section: Section, record: PageConfig): void {
@@ -268,8 +310,9 @@ export class BuilderController implements DataContext {
       if (section === 'middle') log('MIDDLE LOAD LINK: ', address);
       if (result.kind !== 'ok') {
         log('Section request failed: ', result);
-        if (!this.failure) {
-          this.failure = 'section';
+        if (!this.failedSections.includes(section)) {
+          this.failedSections = [...this.failedSections, section];
+          this.drawnInPart = true;
           this.publish();
         }
         return;
@@ -301,8 +344,18 @@ export class BuilderController implements DataContext {
     return given;
   }
 
+  private currentSnapshot(): BuilderSnapshot {
+    return {
+      fields: this.fields,
+      pageFailed: this.pageFailed,
+      failedSections: this.failedSections,
+      drawnInPart: this.drawnInPart,
+      notice: this.notice,
+    };
+  }
+
   private publish(): void {
-    this.snapshot = { fields: this.fields, failure: this.failure };
+    this.snapshot = this.currentSnapshot();
     for (const listener of this.listeners) listener();
   }
 }

@@ -1,32 +1,38 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Failure } from './BuilderController';
+import { textsIn, type AppLanguage } from './appTexts';
 
-const MESSAGES: Record<Exclude<Failure, null>, string> = {
-  page: 'This page cannot be loaded. Check your internet connection.',
-  section: 'Part of this page did not load. Check your internet connection.',
-};
-
-/** Shown in place of the spinner once a page's request has failed. */
-export function FailureNotice({
-  failure,
-  onRetry,
-}: {
-  failure: Exclude<Failure, null>;
+export interface FailureNoticeProps {
+  /** The whole page, in place of the spinner; or one section, in that section's place. */
+  kind: 'page' | 'section';
+  language: AppLanguage;
   onRetry: () => void;
-}) {
+  testID?: string;
+}
+
+/** A short message with a Retry control, shown once a request of the page has failed. */
+export function FailureNotice({ kind, language, onRetry, testID }: FailureNoticeProps) {
+  const texts = textsIn(language);
   return (
-    <View style={styles.box} testID="failure-notice">
-      <Text style={styles.message}>{MESSAGES[failure]}</Text>
+    <View style={[styles.box, kind === 'page' && styles.page]} testID={testID ?? 'failure-notice'}>
+      <Text style={styles.message}>{kind === 'page' ? texts.pageFailed : texts.sectionFailed}</Text>
       <Pressable role="button" testID="retry" onPress={onRetry} style={styles.button}>
-        <Text style={styles.buttonText}>Retry</Text>
+        <Text style={styles.buttonText}>{texts.retry}</Text>
       </Pressable>
     </View>
   );
 }
 
+const PAGE_MIN_HEIGHT = 300;
+
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30, minHeight: 300 },
+  box: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 24,
+    paddingHorizontal: 30,
+  },
+  page: { flex: 1, minHeight: PAGE_MIN_HEIGHT },
   message: { fontSize: 16, color: '#4e555b', textAlign: 'center', marginBottom: 20 },
   button: {
     borderWidth: 1,

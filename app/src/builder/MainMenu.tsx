@@ -1,11 +1,15 @@
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import type { DataManager } from '../storage/DataManager';
+import type { AppLanguage } from './appTexts';
 import { BottomSection } from './BottomSection';
+import { MenuSpaceContext } from './menuSpace';
 import { MiddleSection } from './MiddleSection';
+import { SectionPlaceholder } from './SectionPlaceholder';
 import { TopSection } from './TopSection';
-import type { OnPressEvent, PageConfig } from './types';
+import type { OnPressEvent, PageConfig, Section } from './types';
 
 interface Props {
   dataManager?: DataManager;
@@ -14,31 +18,68 @@ interface Props {
   middle: unknown;
   bottom: unknown;
   onPressEvent: OnPressEvent;
+  /**
+   * A page drawn before it is complete, once a section has failed: the sections that arrived,
+   * a notice with Retry for each failed one, a spinner for each still on its way.
+   */
+  failedSections?: readonly Section[];
+  onRetry?: () => void;
+  language?: AppLanguage;
 }
 
 /** The page layout: header, then content with the footer, inside the pop-up menus' context area. */
-export function MainMenu({ dataManager, data, top, middle, bottom, onPressEvent }: Props) {
+export function MainMenu({
+  dataManager,
+  data,
+  top,
+  middle,
+  bottom,
+  onPressEvent,
+  failedSections = [],
+  onRetry = () => {},
+  language = 'pl',
+}: Props) {
   const forward: OnPressEvent = (target) => onPressEvent(target);
+  const [menuHeight, setMenuHeight] = useState(0);
+  const inPlace = (section: Section, value: unknown, drawn: () => ReactNode): ReactNode =>
+    value === undefined ? (
+      <SectionPlaceholder
+        section={section}
+        failed={failedSections.includes(section)}
+        language={language}
+        onRetry={onRetry}
+      />
+    ) : (
+      drawn()
+    );
   return (
     <View style={styles.fill} testID="main-menu">
-      <MenuProvider
-        style={styles.fill}
-        customStyles={{ backdrop: styles.backdrop }}
-        skipInstanceCheck
-      >
-        <View style={styles.fill} nativeID="MenuContext" testID="MenuContext">
-          <TopSection style={styles.fill} data={top} config={data} onPressEvent={forward} />
-          <View style={styles.content}>
-            <MiddleSection
-              dataManager={dataManager}
-              data={middle}
-              config={data}
-              onPressEvent={forward}
-            />
-            <BottomSection data={bottom} config={data} onPressEvent={forward} />
+      <MenuSpaceContext.Provider value={setMenuHeight}>
+        <MenuProvider
+          style={[styles.fill, { minHeight: menuHeight }]}
+          customStyles={{ backdrop: styles.backdrop }}
+          skipInstanceCheck
+        >
+          <View style={styles.fill} nativeID="MenuContext" testID="MenuContext">
+            {inPlace('top', top, () => (
+              <TopSection style={styles.fill} data={top} config={data} onPressEvent={forward} />
+            ))}
+            <View style={styles.content}>
+              {inPlace('middle', middle, () => (
+                <MiddleSection
+                  dataManager={dataManager}
+                  data={middle}
+                  config={data}
+                  onPressEvent={forward}
+                />
+              ))}
+              {inPlace('bottom', bottom, () => (
+                <BottomSection data={bottom} config={data} onPressEvent={forward} />
+              ))}
+            </View>
           </View>
-        </View>
-      </MenuProvider>
+        </MenuProvider>
+      </MenuSpaceContext.Provider>
     </View>
   );
 }

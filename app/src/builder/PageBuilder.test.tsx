@@ -70,12 +70,63 @@ describe('PageBuilder', () => {
     render(<PageBuilder deps={deps()} />);
     await act(settle);
     await answer(() => net.fail('page_builder'));
-    expect(screen.getByText('Retry')).toBeTruthy();
+    // The start page is a Polish page: the app's own texts are Polish there.
+    expect(screen.getByText('Spróbuj ponownie')).toBeTruthy();
+    expect(screen.getByText(/Nie udało się wczytać tej strony/)).toBeTruthy();
     await answer(() => fireEvent.press(screen.getByTestId('retry')));
     expect(screen.getByTestId('page-spinner')).toBeTruthy();
     await answerPage('start');
     expect(screen.getByTestId('page')).toBeTruthy();
   });
+
+  it('draws the header and footer that arrived, with Retry in place of the failed content', async () => {
+    render(<PageBuilder deps={deps()} />);
+    await act(settle);
+    await answer(() => net.answer('page_builder', pageRecord('start')));
+    await answer(() => {
+      net.answer('/start/top', {
+        main_menu: [{ id: 1, name: 'Program', url: '/pl/2018/program' }],
+      });
+      net.fail('/start/middle');
+    });
+    // The footer is still on its way.
+    expect(screen.getByTestId('slider-header')).toBeTruthy();
+    expect(screen.getByTestId('section-failed-middle')).toBeTruthy();
+    expect(screen.getByTestId('section-loading-bottom')).toBeTruthy();
+    await answer(() => net.answer('/start/bottom', {}));
+    expect(screen.getByTestId('footer')).toBeTruthy();
+    expect(screen.queryByTestId('section-loading-bottom')).toBeNull();
+
+    await answer(() => fireEvent.press(screen.getByTestId('retry')));
+    expect(screen.getByTestId('section-loading-middle')).toBeTruthy();
+    await answer(() => net.answer('/start/middle', {}));
+    expect(screen.queryByTestId(/^section-/)).toBeNull();
+    expect(screen.getByTestId('middle-section')).toBeTruthy();
+  });
+
+  it.each([
+    ['/pl/2018', 'Bez połączenia z internetem nie można wczytać tej strony.'],
+    ['/en/2018', 'This page cannot be loaded without an internet connection.'],
+  ])(
+    'tells on %s, without a modal, that a page never visited cannot be loaded offline',
+    async (from, text) => {
+      render(<PageBuilder deps={deps()} />);
+      await act(settle);
+      await answerPage('start');
+      if (from !== '/pl/2018') {
+        await answer(() => DataManager.getInstance().context?.onPressEvent(from));
+        await answerPage('other');
+      }
+      await answer(() => DataManager.getInstance().context?.onPressEvent(`${from}/nowhere`));
+      await answer(() => net.fail('page_builder'));
+      expect(screen.getByTestId('fading-notice')).toHaveTextContent(text);
+      expect(alerts).toEqual([]);
+      expect(screen.getByTestId('page-spinner')).toBeTruthy();
+      await answerPage('again');
+      expect(screen.getByTestId('main-menu')).toBeTruthy();
+      expect(screen.getByTestId('fading-notice')).toHaveTextContent(text);
+    },
+  );
 
   it('walks back to the previous page with the hardware back key on Android', async () => {
     render(<PageBuilder deps={deps()} />);

@@ -12,7 +12,14 @@ import { showAlert } from '../platform/alert';
 import { addBackKeyHandler } from '../platform/backKey';
 import { openOutsideAddress } from '../platform/openUrl';
 import { DataManager } from '../storage/DataManager';
-import { BuilderController, isComplete, type BuilderDeps } from './BuilderController';
+import { appLanguage } from './appTexts';
+import {
+  BuilderController,
+  isComplete,
+  type BuilderDeps,
+  type BuilderSnapshot,
+} from './BuilderController';
+import { FadingNotice } from './FadingNotice';
 import { FailureNotice } from './FailureNotice';
 import { MainMenu } from './MainMenu';
 import { playerFor } from './players';
@@ -29,10 +36,10 @@ export function defaultBuilderDeps(): BuilderDeps {
   };
 }
 
-/** The app's one screen: the spinner, the page layout or a full-screen player. */
+/** The app's one screen: the spinner, the page layout or a full-screen player, and its notice. */
 export function PageBuilder({ deps }: { deps?: BuilderDeps }) {
   const [controller] = useState(() => new BuilderController(deps ?? defaultBuilderDeps()));
-  const { fields, failure } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
 
   useEffect(() => {
     const remove = addBackKeyHandler(controller.onBackKey);
@@ -40,18 +47,39 @@ export function PageBuilder({ deps }: { deps?: BuilderDeps }) {
     return remove;
   }, [controller]);
 
-  if (!isComplete(fields) || !fields.data) {
-    return failure ? (
-      <FailureNotice failure={failure} onRetry={controller.retry} />
+  return (
+    <View style={styles.fill}>
+      <BuilderScreen controller={controller} snapshot={snapshot} />
+      <FadingNotice notice={snapshot.notice} onDone={controller.dismissNotice} />
+    </View>
+  );
+}
+
+function BuilderScreen({
+  controller,
+  snapshot,
+}: {
+  controller: BuilderController;
+  snapshot: BuilderSnapshot;
+}) {
+  const { fields, pageFailed, failedSections, drawnInPart } = snapshot;
+  const language = appLanguage(fields.path);
+  const complete = isComplete(fields);
+  const record = fields.data;
+
+  // Until the page is complete the spinner shows, unless a section has failed: then the page
+  // is drawn from what has arrived.
+  if (!record || (!complete && !drawnInPart)) {
+    return pageFailed ? (
+      <FailureNotice kind="page" language={language} onRetry={controller.retry} />
     ) : (
       <ActivityIndicator size="large" style={styles.fill} testID="page-spinner" />
     );
   }
 
   const ios = Platform.OS === 'ios';
-  const record = fields.data;
   const mainViewStyles = record.mainViewStyles as ViewStyle | undefined;
-  const Player = playerFor(fields.type);
+  const Player = complete ? playerFor(fields.type) : null;
   if (Player) {
     const player = createElement(Player, {
       path: ios ? undefined : fields.path,
@@ -73,6 +101,9 @@ export function PageBuilder({ deps }: { deps?: BuilderDeps }) {
       middle={fields.middle}
       bottom={fields.bottom}
       onPressEvent={controller.onPressEvent}
+      failedSections={failedSections}
+      onRetry={controller.retry}
+      language={language}
     />
   );
   if (!ios) {
@@ -91,11 +122,7 @@ export function PageBuilder({ deps }: { deps?: BuilderDeps }) {
   }
   return (
     <View style={mainViewStyles}>
-      <ScrollView
-        style={record.scrollViewStyles as ViewStyle | undefined}
-
-        testID="page"
-      >
+      <ScrollView style={record.scrollViewStyles as ViewStyle | undefined} testID="page">
         {layout}
       </ScrollView>
     </View>

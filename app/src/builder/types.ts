@@ -15,6 +15,9 @@ export interface PressRecord {
 
 export type OnPressEvent = (target: PressTarget | null | undefined) => void;
 
+/** The three sections of a page: header, content and footer. */
+export type Section = 'top' | 'middle' | 'bottom';
+
 /** Style description from the server, applied to a container unchanged. */
 export type ServerStyle = Record<string, unknown>;
 

@@ -2,7 +2,7 @@ import { addBackKeyHandler } from './backKey';
 import { syncBrowserHistory } from './browserHistory';
 
 function depth(): number {
-  return (window.history.state as { festivalDepth?: number } | null)?.festivalDepth ?? 0;
+  return (window.history.state as { festivalAt?: number } | null)?.festivalAt ?? 0;
 }
 
 function nextPop(): Promise<unknown> {

@@ -1,21 +1,34 @@
 // Keeps the browser's session history as deep as the app's location history, so the browser's
 // Back button walks back through the visited pages and, at the first page, leaves the site.
 // The app has no forward step: the browser's Forward button is undone.
+//
+// Every entry the app makes carries its place among the app's entries of this tab. A reload
+// starts a new run with an empty history at the entry on screen; the entries of earlier runs
+// before it stay in the browser, and Back onto one of them leaves the app as the first page's
+// Back does.
 
 interface EntryState {
-  festivalDepth: number;
+  festivalAt: number;
 }
 
 let installed = false;
-/** The entry that matches the page on screen, as far as the app knows. */
+/** The place of this run's first entry. */
+let base = 0;
+/** The entry that matches the page on screen, counted from this run's first entry. */
 let position = 0;
 /** Moves the app itself asked of the browser, whose popstate events are not key presses. */
 let ignoredPops = 0;
 const listeners = new Set<() => void>();
 
-function currentIndex(): number {
+/** The place of the entry on screen among the app's entries, when it is one of them. */
+function placeOnScreen(): number | null {
   const state = window.history.state as Partial<EntryState> | null;
-  return typeof state?.festivalDepth === 'number' ? state.festivalDepth : 0;
+  const at = state?.festivalAt;
+  return typeof at === 'number' && Number.isInteger(at) && at >= 0 ? at : null;
+}
+
+function currentIndex(): number {
+  return (placeOnScreen() ?? base) - base;
 }
 
 function moveTo(index: number): void {
@@ -25,11 +38,17 @@ function moveTo(index: number): void {
 }
 
 function onPopState(): void {
-  const now = currentIndex();
   if (ignoredPops > 0) {
     ignoredPops -= 1;
     return;
   }
+  const at = placeOnScreen();
+  if (at !== null && at < base) {
+    // Back past this run's first page, onto an earlier run's entry: leave as from the first page.
+    window.history.go(-(at + 1));
+    return;
+  }
+  const now = currentIndex();
   if (now > position) {
     moveTo(position);
     return;
@@ -42,9 +61,9 @@ function onPopState(): void {
 function install(): void {
   if (installed || typeof window === 'undefined') return;
   installed = true;
-  // A reload starts a new run with an empty history: this entry becomes the first one.
-  window.history.replaceState({ ...(window.history.state ?? {}), festivalDepth: 0 }, '');
+  base = placeOnScreen() ?? 0;
   position = 0;
+  window.history.replaceState({ ...(window.history.state ?? {}), festivalAt: base }, '');
   window.addEventListener('popstate', onPopState);
 }
 
@@ -59,7 +78,7 @@ export function syncBrowserHistory(depth: number): void {
   }
   while (position < wanted) {
     position += 1;
-    window.history.pushState({ festivalDepth: position }, '');
+    window.history.pushState({ festivalAt: base + position }, '');
   }
 }
 

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { BackHandler, Platform } from 'react-native';
 
 import type { PressTarget } from '../builder/types';
+import { syncBrowserHistory } from '../platform/browserHistory';
 import {
   APP_HISTORY,
   BUILDER,
@@ -10,6 +11,14 @@ import {
   type DataContext,
   type Fields,
 } from './DataManager';
+
+// The browser's history is the web build's platform layer; here it only reports the depths asked.
+jest.mock('../platform/browserHistory', () => ({
+  syncBrowserHistory: jest.fn(),
+  onBrowserBack: jest.fn(() => () => {}),
+}));
+const browserDepths = () => jest.mocked(syncBrowserHistory).mock.calls.map(([depth]) => depth);
+const lastBrowserDepth = () => browserDepths()[browserDepths().length - 1];
 
 class FakeContext implements DataContext {
   fields: Fields;
@@ -41,6 +50,7 @@ beforeEach(async () => {
   context = new FakeContext({ path: '/pl/2018', search: '', language: 'pl', isLoading: true });
   dm = DataManager.getInstance(context);
   jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+  jest.mocked(syncBrowserHistory).mockClear();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -201,6 +211,78 @@ describe('DataManager', () => {
       expect(context.fields.language).toBe('en');
       await dm.getLang();
       expect(dm.language).toBe('en');
+    });
+  });
+
+  describe("the browser's depth", () => {
+    /** Records the pages as shown one after the other, ending on the last. */
+    async function shownAll(...paths: string[]): Promise<void> {
+      for (const path of paths) {
+        context.fields.path = path;
+        dm.noteLocationChange();
+        await dm.saveLocation(path);
+      }
+    }
+
+    /** A press to a page that then loads: the context shows its path, not yet recorded. */
+    function press(path: string): void {
+      context.fields.path = path;
+      dm.noteLocationChange();
+    }
+
+    it('counts a page still loading at once, before it is recorded', async () => {
+      await dm.clearHistory();
+      expect(lastBrowserDepth()).toBe(1);
+      await shownAll('/a');
+      expect(lastBrowserDepth()).toBe(1);
+      press('/b');
+      expect(lastBrowserDepth()).toBe(2);
+      await dm.saveLocation('/b');
+      expect(lastBrowserDepth()).toBe(2);
+    });
+
+    it('takes one step off for a Back from a page still loading', async () => {
+      await shownAll('/a', '/b');
+      press('/c');
+      expect(lastBrowserDepth()).toBe(3);
+      await dm.getPrevLocation();
+      expect(context.presses).toEqual(['/b']);
+      expect(lastBrowserDepth()).toBe(2);
+    });
+
+    it('asks nothing of the browser until quick Backs have all been taken', async () => {
+      await shownAll('/a', '/b');
+      press('/c');
+      jest.mocked(syncBrowserHistory).mockClear();
+      const first = dm.getPrevLocation();
+      const second = dm.getPrevLocation();
+      await Promise.all([first, second]);
+      expect(context.presses).toEqual(['/b', '/a']);
+      expect(await storedHistory(dm)).toEqual(['/a']);
+      expect(browserDepths()).toEqual([1]);
+    });
+
+    it('takes the step back of a forward press that led nowhere', async () => {
+      await shownAll('/a', '/b');
+      press('/c');
+      expect(await dm.getData(BUILDER, 'missing')).toBe('went');
+      expect(context.presses).toEqual(['/b']);
+      expect(lastBrowserDepth()).toBe(2);
+    });
+
+    it('counts a search result as a page of its own', async () => {
+      await shownAll('/a');
+      context.fields.search = '&search=eA==';
+      dm.noteLocationChange();
+      expect(lastBrowserDepth()).toBe(2);
+      await dm.saveLocation('/a');
+      expect(lastBrowserDepth()).toBe(2);
+    });
+
+    it('stays where the page on screen is when the same page is pressed again', async () => {
+      await shownAll('/a', '/b');
+      press('/b');
+      expect(lastBrowserDepth()).toBe(2);
     });
   });
 });

@@ -5,7 +5,15 @@ import { isSet, isRecord } from '../builder/read';
 import { exitApp } from '../platform/exitApp';
 import { syncBrowserHistory } from '../platform/browserHistory';
 import { log } from '../shell/log';
-import { backStep, historyEntries, readHistory, recordLocation } from './history';
+import {
+  appDepth,
+  backStep,
+  historyEntries,
+  isOnRecordedPage,
+  readHistory,
+  recordLocation,
+  type History,
+} from './history';
 import { KeyedStore, type KeyValueBackend } from './KeyedStore';
 
 export const CONFIG = 'CONFIG';
@@ -37,6 +45,10 @@ export class DataManager {
   language = 'pl';
   /** History operations are a load then a save; running them one at a time keeps each one whole. */
   private historyQueue: Promise<unknown> = Promise.resolve();
+  /** The history as last loaded or saved, so the browser's depth can follow a press at once. */
+  private knownHistory: string[] = [];
+  /** Back steps asked for and not yet taken; until they are, the browser is already where they lead. */
+  private pendingBackSteps = 0;
 
   constructor(backend: KeyValueBackend = AsyncStorage as unknown as KeyValueBackend) {
     this.storage = new KeyedStore({ backend });
@@ -62,50 +74,44 @@ export class DataManager {
       const loaded = await this.storage.load(APP_HISTORY);
       const current = loaded.ok ? readHistory(loaded.value) : null;
       const next = recordLocation(current, path);
-      if (next === null) return;
+      if (next === null) {
+        this.remember(current);
+        return;
+      }
       await this.storage.save(APP_HISTORY, next);
       if (typeof next === 'string') log('SAVE RESULT STRING:', next);
       else log(current === null ? 'SAVE RESULT WHEN ERROR:' : 'SAVE RESULT ARRAY: ', next);
-      syncBrowserHistory(historyEntries(next).length);
+      this.remember(next);
     });
   }
 
   getPrevLocation(): Promise<BackOutcome> {
     this.isAlert = false;
+    this.pendingBackSteps += 1;
     return this.inHistoryQueue(async (): Promise<BackOutcome> => {
-      const loaded = await this.storage.load(APP_HISTORY);
-      const history = loaded.ok ? readHistory(loaded.value) : null;
-      if (history === null) {
-        log(loaded.ok ? 'Unreadable history' : loaded.message);
-        return 'none';
+      try {
+        return await this.takeBackStep();
+      } finally {
+        this.pendingBackSteps -= 1;
+        this.syncBrowser();
       }
-      const fields = this.context?.getFields() ?? {};
-      const entries = historyEntries(history);
-      const onRecordedPage = fields.path === entries[entries.length - 1] && !isSet(fields.search);
-      const step = backStep(history, onRecordedPage);
-      if (step.kind === 'none') return 'none';
-      if (step.kind === 'exit') {
-        this.isPrevClick = false;
-        exitApp();
-        return 'exit';
-      }
-      if (step.save) {
-        await this.storage.save(APP_HISTORY, step.save);
-        syncBrowserHistory(step.save.length);
-      } else {
-        syncBrowserHistory(entries.length);
-      }
-      this.isPrevClick = true;
-      this.context?.onPressEvent(step.path, { backStep: true });
-      return 'went';
     });
   }
 
   clearHistory(): Promise<void> {
     return this.inHistoryQueue(async () => {
       await this.storage.remove(APP_HISTORY);
-      syncBrowserHistory(0);
+      this.remember(null);
     });
+  }
+
+  /**
+   * The context now shows another path or search than before. The browser gets its entry at
+   * once, before the page is complete and recorded, so its Back button never leaves the app
+   * while a page loads.
+   */
+  noteLocationChange(): void {
+    this.syncBrowser();
   }
 
   async setData(state: Fields, key: string, id: string): Promise<void> {
@@ -172,6 +178,45 @@ export class DataManager {
       log('checkDataExist: ', error);
     }
     this.context?.setFields({ isSetCache });
+  }
+
+  private async takeBackStep(): Promise<BackOutcome> {
+    const loaded = await this.storage.load(APP_HISTORY);
+    const history = loaded.ok ? readHistory(loaded.value) : null;
+    if (history === null) {
+      log(loaded.ok ? 'Unreadable history' : loaded.message);
+      return 'none';
+    }
+    this.knownHistory = historyEntries(history);
+    const step = backStep(history, isOnRecordedPage(this.knownHistory, this.shownPage()));
+    if (step.kind === 'none') return 'none';
+    if (step.kind === 'exit') {
+      this.isPrevClick = false;
+      exitApp();
+      return 'exit';
+    }
+    if (step.save) {
+      await this.storage.save(APP_HISTORY, step.save);
+      this.knownHistory = step.save;
+    }
+    this.isPrevClick = true;
+    this.context?.onPressEvent(step.path, { backStep: true });
+    return 'went';
+  }
+
+  private shownPage(): Fields {
+    return this.context?.getFields() ?? {};
+  }
+
+  private remember(history: History | null): void {
+    this.knownHistory = historyEntries(history);
+    this.syncBrowser();
+  }
+
+  /** Keeps the browser's session history as deep as the app's (the web build; phones have none). */
+  private syncBrowser(): void {
+    if (this.pendingBackSteps > 0) return;
+    syncBrowserHistory(appDepth(this.knownHistory, this.shownPage()));
   }
 
   /**

@@ -1,4 +1,11 @@
-import { backStep, readHistory, recordLocation, type History } from './history';
+import {
+  appDepth,
+  backStep,
+  isOnRecordedPage,
+  readHistory,
+  recordLocation,
+  type History,
+} from './history';
 
 function recordAll(paths: string[], start: History | null = null): History | null {
   return paths.reduce<History | null>((h, p) => recordLocation(h, p) ?? h, start);
@@ -76,5 +83,20 @@ describe('backStep', () => {
     ],
   ])('%s', (_case, history, onRecordedPage, expected) => {
     expect(backStep(history, onRecordedPage)).toEqual(expected);
+  });
+});
+
+describe('the page on screen against the history', () => {
+  it.each([
+    ['no history yet, the first page loading', [], { path: '/a' }, false, 1],
+    ['the last recorded page', ['/a', '/b'], { path: '/b' }, true, 2],
+    ['a page still loading', ['/a', '/b'], { path: '/c' }, false, 3],
+    ['an earlier page pressed again', ['/a', '/b'], { path: '/a' }, false, 3],
+    ['a search on the last page', ['/a'], { path: '/a', search: '&search=eA==' }, false, 2],
+    ['an empty search', ['/a'], { path: '/a', search: '' }, true, 1],
+    ['a path that is not a text', ['/a'], { path: 5 }, false, 2],
+  ])('%s', (_case, entries, shown, recorded, depth) => {
+    expect(isOnRecordedPage(entries, shown)).toBe(recorded);
+    expect(appDepth(entries, shown)).toBe(depth);
   });
 });

@@ -26,6 +26,29 @@ export function recordLocation(history: History | null, p: string): History | nu
   return history[history.length - 1] === p ? null : [...history, p];
 }
 
+/** What the data manager knows of the page on screen. */
+export interface ShownPage {
+  path?: unknown;
+  search?: unknown;
+}
+
+/**
+ * Whether the page on screen is the last history entry. A page still loading, one that failed
+ * before it was recorded, and a search result (recorded under its plain path) are not.
+ */
+export function isOnRecordedPage(entries: string[], shown: ShownPage): boolean {
+  const searching = typeof shown.search === 'string' && shown.search !== '';
+  return entries.length > 0 && shown.path === entries[entries.length - 1] && !searching;
+}
+
+/**
+ * How many back steps the app holds, counting the page on screen: the recorded pages, and the
+ * page on screen when it is not the last of them. The browser keeps as many entries.
+ */
+export function appDepth(entries: string[], shown: ShownPage): number {
+  return entries.length + (isOnRecordedPage(entries, shown) ? 0 : 1);
+}
+
 export type BackStep =
   { kind: 'none' } | { kind: 'exit' } | { kind: 'go'; path: string; save: string[] | null };
 

@@ -8,7 +8,7 @@ import type {
 
 import { text } from '../builder/read';
 import { log } from '../shell/log';
-import { iosPageText, isOwnDocument } from './heightReports';
+import { iosPageText, isEmbeddedFrameLoad, isOwnDocument } from './heightReports';
 import { toNavigationEvent, useContentHeight } from './useContentHeight';
 import { DEFAULT_MIN_HEIGHT, type WebViewContentHeightProps } from './webViewTypes';
 
@@ -37,11 +37,11 @@ export function IosHeightWebView({
     [handleNavigationChange],
   );
 
-  // The page never leaves itself: only its own content and its height reports load; a pressed
-  // link is stopped and handed to the link handling instead.
+  // The page never leaves itself: only its own content, its height reports and the frames it
+  // embeds load; a pressed link is stopped and handed to the link handling instead.
   const onShouldStart = useCallback(
     (request: ShouldStartLoadRequest) => {
-      if (isOwnDocument(request.url)) return true;
+      if (isOwnDocument(request.url) || isEmbeddedFrameLoad(request)) return true;
       if (request.navigationType === 'click') handleNavigationChange(toNavigationEvent(request));
       else log('Stopped navigation: ', request.url);
       return false;

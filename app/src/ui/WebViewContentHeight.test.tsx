@@ -96,6 +96,22 @@ onIos('WebViewContentHeight on iOS', () => {
     expect(decide({ url: 'intent://x#Intent;end', navigationType: 'other' })).toBe(false);
   });
 
+  it.each([
+    ['a video frame', 'https://www.youtube-nocookie.com/embed/x', false, 'other', true],
+    ['a map frame over http', 'http://maps.example.org/embed', false, 'other', true],
+    ['a link pressed inside a frame', 'https://example.org/more', false, 'click', true],
+    ['a frame with a script address', 'javascript:alert(1)', false, 'other', false],
+    ['a frame with a local file', 'file:///etc/hosts', false, 'other', false],
+    ['a frame with a rewritten link', 'links://example.org/', false, 'other', false],
+    ['the top frame leaving', 'https://example.org/', true, 'other', false],
+    ['the top frame without a frame report', 'https://example.org/', undefined, 'other', false],
+  ])('lets %s load only where it may', (_case, url, isTopFrame, navigationType, loads) => {
+    render(<WebViewContentHeight source={{ html: HTML }} />);
+    const decide = webView().props.onShouldStartLoadWithRequest;
+    expect(decide({ url, isTopFrame, navigationType })).toBe(loads);
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
   it('stops a pressed link and opens the original address in the browser', async () => {
     render(<WebViewContentHeight source={{ html: HTML }} />);
     let allowed: boolean | undefined;

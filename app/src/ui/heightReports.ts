@@ -144,3 +144,13 @@ export function isOwnDocument(url: string): boolean {
   const hash = url.indexOf('#');
   return (hash < 0 ? url : url.slice(0, hash)) === INITIAL_DOCUMENT;
 }
+
+const WEB_ADDRESS = /^https?:\/\//i;
+
+/**
+ * A frame embedded in the content (a video, a map) loading a web address. Only the top frame's
+ * navigations would take the content away; its sub-frames may load what they embed.
+ */
+export function isEmbeddedFrameLoad(request: { url: string; isTopFrame?: boolean }): boolean {
+  return request.isTopFrame === false && WEB_ADDRESS.test(request.url);
+}

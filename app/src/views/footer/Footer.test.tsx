@@ -39,6 +39,15 @@ describe('Footer', () => {
     ).toEqual([IMAGES.facebook, IMAGES.twitter, IMAGES.youtube]);
   });
 
+  it('draws the logo 91 by 94 whatever the window width', () => {
+    render(<Footer data={[]} config={config} />);
+    expect(StyleSheet.flatten(screen.getByTestId('footer-logo').props.style)).toMatchObject({
+      width: 91,
+      height: 94,
+      marginTop: 20,
+    });
+  });
+
   it('offers nothing to press', () => {
     render(<Footer data={[{ name: 'Program', url: '/pl/2018/program' }]} config={config} />);
     expect(screen.queryAllByRole('button')).toHaveLength(0);

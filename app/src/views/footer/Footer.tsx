@@ -21,13 +21,7 @@ export function Footer({ data }: FooterProps) {
     <View testID="footer">
       <View style={styles.upper}>
         <View style={[styles.half, styles.logoHalf]}>
-          <ScaledImage
-            source={IMAGES.logoColor}
-            initWidth={LOGO_WIDTH}
-            initHeight={LOGO_HEIGHT}
-            style={styles.logo}
-            testID="footer-logo"
-          />
+          <ScaledImage source={IMAGES.logoColor} style={styles.logo} testID="footer-logo" />
         </View>
         <View style={styles.half}>
           {names.map((name, at) => (
@@ -63,7 +57,8 @@ const styles = StyleSheet.create({
   upper: { minHeight: UPPER_HEIGHT, flexDirection: 'row' },
   half: { flex: 1 },
   logoHalf: { alignItems: 'center' },
-  logo: { marginTop: LOGO_TOP },
+  // Fixed sizes: the logo keeps them on every window width.
+  logo: { width: LOGO_WIDTH, height: LOGO_HEIGHT, marginTop: LOGO_TOP },
   name: { fontWeight: 'bold', color: 'black', padding: NAME_INSET },
   notice: { color: 'grey', fontSize: NOTICE_SIZE, textAlign: 'center' },
   social: { flexDirection: 'row', justifyContent: 'center' },

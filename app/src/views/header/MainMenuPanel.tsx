@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useContext, useEffect, type ReactNode } from 'react';
 import {
   StyleSheet,
   View,
@@ -6,6 +6,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { MenuSpaceContext } from '../../builder/menuSpace';
 
 export interface MainMenuPanelProps {
   style?: StyleProp<ViewStyle>;
@@ -20,8 +22,15 @@ export interface MainMenuPanelProps {
  * the scroll offset.
  */
 export function MainMenuPanel({ style, onLayout, children }: MainMenuPanelProps) {
+  const reportHeight = useContext(MenuSpaceContext);
+  useEffect(() => () => reportHeight(0), [reportHeight]);
+  const measured = (event: LayoutChangeEvent) => {
+    onLayout?.(event);
+    const { y, height } = event.nativeEvent.layout;
+    reportHeight(y + height);
+  };
   return (
-    <View style={[styles.panel, style]} onLayout={onLayout} testID="main-menu-panel">
+    <View style={[styles.panel, style]} onLayout={measured} testID="main-menu-panel">
       {children}
     </View>
   );

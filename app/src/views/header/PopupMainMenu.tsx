@@ -65,11 +65,11 @@ export function PopupMainMenu(props: PopupMainMenuProps) {
         />
         {items.map((item) =>
           item.kind === 'rule' ? (
-            <View key={item.key} style={styles.rule} testID={`main-menu-${item.key}`} />
+            <View key={item.key} style={styles.rule} testID={`main-menu-${item.handle}`} />
           ) : (
             <MenuEntry
               key={item.key}
-              testID={`main-menu-${item.key}`}
+              testID={`main-menu-${item.handle}`}
               gbcolor={baseColor}
               name={item.name}
               value={item.record}

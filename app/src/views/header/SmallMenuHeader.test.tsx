@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { IMAGES } from '../../images';
 import { SmallMenuHeader } from './SmallMenuHeader';
@@ -63,5 +64,6 @@ describe('SmallMenuHeader', () => {
     expect(bar.props.source).toBe(IMAGES.logoForMenu1);
     expect(close.props.source).toBe(IMAGES.logoForMenu1);
     expect(close.props.style).toEqual(bar.props.style);
+    expect(StyleSheet.flatten(close.props.style)).toMatchObject({ width: 20, height: 20 });
   });
 });

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { HeaderProps } from '../../builder/types';
 import { IMAGES } from '../../images';
+import { MENU_BAR_HEIGHT } from '../../ui/BaseMenu';
 import { useBaseMenu } from '../../ui/useBaseMenu';
 import { MenuBar } from './MenuBar';
 import { ignoringEmptyUrl, smallMenuItems } from './menuItems';
@@ -28,10 +29,10 @@ const LOGO_LEFT = 20;
 const LOGO_VERTICAL_INSET = 10;
 
 const styles = StyleSheet.create({
-  // As tall as the row it stands in, less the insets.
+  // As tall as the bar less the insets, in the bar and in the taller close row alike.
   logo: {
-    flex: 1,
     width: LOGO_WIDTH,
+    height: MENU_BAR_HEIGHT - 2 * LOGO_VERTICAL_INSET,
     marginLeft: LOGO_LEFT,
     marginVertical: LOGO_VERTICAL_INSET,
   },

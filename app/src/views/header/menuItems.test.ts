@@ -59,6 +59,13 @@ describe('slider main menu', () => {
     expect(rows(sliderItems(mainMenu, boxes))).toEqual(expected);
   });
 
+  it('keys every row apart, also when two entries with id 4 repeat the sections', () => {
+    const items = sliderItems([entry(4), entry(2), entry(4)], [boxA, boxB]);
+    const keys = items.map((item) => item.key);
+    expect(new Set(keys).size).toBe(keys.length);
+    expect(items.filter((item) => item.handle === 'box-0')).toHaveLength(2);
+  });
+
   it('hands on the records themselves, with every member', () => {
     const record = { ...entry(1), extra: { deep: true } };
     const [item] = sliderItems([record], []);

@@ -6,9 +6,13 @@ import { log } from '../../shell/log';
 /** A main entry, or a section shown inside the pop-up as an indented sub-entry. */
 export type MenuItemName = 'menuItem' | 'subMenuItem';
 
+/**
+ * `key` is unique within the panel (a React key); `handle` names the row for tests and stays the
+ * same when a block of sections repeats (two entries with id 4).
+ */
 export type PanelItem =
-  | { kind: 'entry'; key: string; name: MenuItemName; record: JsonRecord }
-  | { kind: 'rule'; key: string };
+  | { kind: 'entry'; key: string; handle: string; name: MenuItemName; record: JsonRecord }
+  | { kind: 'rule'; key: string; handle: string };
 
 /** The slider puts the sections in place of the entry with this id. */
 const BOXES_ENTRY_ID = 4;
@@ -34,22 +38,23 @@ export function isBoxesEntryId(id: unknown): boolean {
   return id === BOXES_ENTRY_ID || id === String(BOXES_ENTRY_ID);
 }
 
-function boxesBlock(boxes: JsonRecord[]): PanelItem[] {
+/** The sections standing in place of the main-menu record at position `at`. */
+function boxesBlock(boxes: JsonRecord[], at: number): PanelItem[] {
+  const rule = (handle: string): PanelItem => ({ kind: 'rule', key: `${at}/${handle}`, handle });
   return [
-    { kind: 'rule', key: 'rule-before-boxes' },
-    ...boxes.map((record, at): PanelItem => ({
-      kind: 'entry',
-      key: `box-${at}`,
-      name: 'subMenuItem',
-      record,
-    })),
-    { kind: 'rule', key: 'rule-after-boxes' },
+    rule('rule-before-boxes'),
+    ...boxes.map((record, box): PanelItem => {
+      const handle = `box-${box}`;
+      return { kind: 'entry', key: `${at}/${handle}`, handle, name: 'subMenuItem', record };
+    }),
+    rule('rule-after-boxes'),
   ];
 }
 
 function entryAt(value: unknown, at: number): PanelItem[] {
   const record = asRecord(value, 'entry');
-  return record ? [{ kind: 'entry', key: `entry-${at}`, name: 'menuItem', record }] : [];
+  const handle = `entry-${at}`;
+  return record ? [{ kind: 'entry', key: handle, handle, name: 'menuItem', record }] : [];
 }
 
 /** Slider: the sections stand in place of every entry with id 4, unless there are none. */
@@ -57,7 +62,7 @@ export function sliderItems(mainMenu: unknown, boxes: unknown): PanelItem[] {
   const sections = menuRecords(boxes, 'box');
   return list(mainMenu).flatMap((value, at) =>
     sections.length > 0 && isRecord(value) && isBoxesEntryId(value.id)
-      ? boxesBlock(sections)
+      ? boxesBlock(sections, at)
       : entryAt(value, at),
   );
 }
@@ -66,7 +71,7 @@ export function sliderItems(mainMenu: unknown, boxes: unknown): PanelItem[] {
 export function bigMenuItems(mainMenu: unknown, boxes: unknown): PanelItem[] {
   const sections = menuRecords(boxes, 'box');
   return list(mainMenu).flatMap((value, at) =>
-    at === BOXES_POSITION ? boxesBlock(sections) : entryAt(value, at),
+    at === BOXES_POSITION ? boxesBlock(sections, at) : entryAt(value, at),
   );
 }
 
