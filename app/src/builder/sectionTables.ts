@@ -1,5 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { AboutPage } from '../views/articles/AboutPage';
+import { ContentSwiper } from '../views/articles/ContentSwiper';
+import { ListView } from '../views/articles/ListView';
+import { News } from '../views/articles/News';
+import { NewsList } from '../views/articles/NewsList';
 import { ArtistPage } from '../views/artists/ArtistPage';
 import { Footer } from '../views/footer/Footer';
 import { FooterV2 } from '../views/footer/FooterV2';
@@ -19,12 +24,9 @@ export interface ContentEntry {
 }
 
 // Views that are not built yet draw an empty area.
-const ListView = placeholderView('ListView');
 const CalendarView = placeholderView('CalendarView');
-const News = placeholderView('News');
 const Artists = placeholderView('Artists');
 const ViewType15 = placeholderView('ViewType15');
-const AboutPage = placeholderView('AboutPage');
 const Multimedia = placeholderView('Multimedia');
 const MultimediaV2 = placeholderView('MultimediaV2');
 const MultimediaItem = placeholderView('MultimediaItem');
@@ -37,8 +39,6 @@ const ViewType18 = placeholderView('ViewType18');
 const ViewType19 = placeholderView('ViewType19');
 const ViewType17 = placeholderView('ViewType17');
 const NativeElementView = placeholderView('NativeElementView');
-const NewsList = placeholderView('NewsList');
-const ContentSwiper = placeholderView('ContentSwiper');
 
 /** Header by `top_component`; any other name leaves the header area empty. */
 export const HEADER_VIEWS: Record<string, ComponentType<HeaderProps>> = {
