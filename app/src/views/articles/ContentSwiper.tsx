@@ -46,7 +46,7 @@ export function ContentSwiper(props: ContentSwiperProps) {
   const [pageWidth, setPageWidth] = useState(windowWidth);
   const [current, setCurrent] = useState(0);
   const pager = useRef<FlatList<JsonRecord>>(null);
-  usePagerMouseDrag(pager, pageWidth, count);
+  usePagerMouseDrag(pager, count);
 
   const onPagerLayout = (event: LayoutChangeEvent) => {
     const { width } = event.nativeEvent.layout;

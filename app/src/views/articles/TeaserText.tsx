@@ -42,7 +42,7 @@ export function TeaserText({ html, created, reserve, testID }: TeaserTextProps) 
   return (
     <View style={held ? { minHeight: reserve } : undefined} testID={testID && `${testID}-block`}>
       {created ? (
-        <View onLayout={held ? onContentLayout : undefined}>
+        <View onLayout={held ? onContentLayout : undefined} testID={testID && `${testID}-content`}>
           <HtmlView source={{ html }} style={TRANSPARENT} testID={testID} />
         </View>
       ) : null}

@@ -2,8 +2,4 @@ import type { RefObject } from 'react';
 import type { FlatList } from 'react-native';
 
 /** Phones page by touch through the list itself; there is no mouse to follow. */
-export function usePagerMouseDrag<T>(
-  _list: RefObject<FlatList<T> | null>,
-  _pageWidth: number,
-  _count: number,
-): void {}
+export function usePagerMouseDrag<T>(_list: RefObject<FlatList<T> | null>, _count: number): void {}

@@ -8,14 +8,10 @@ const SETTLE_FALLBACK_MS = 600;
 
 /**
  * Web build: a mouse drag on the pager moves it with the pointer and, on release, settles on
- * a page. Touch and the wheel page through the list's own scrolling. A drag is not a tap:
+ * a page (pages are as wide as the pager). Touch and the wheel page through the list's own scrolling. A drag is not a tap:
  * the click that ends it reaches no teaser.
  */
-export function usePagerMouseDrag<T>(
-  list: RefObject<FlatList<T> | null>,
-  pageWidth: number,
-  count: number,
-): void {
+export function usePagerMouseDrag<T>(list: RefObject<FlatList<T> | null>, count: number): void {
   useEffect(() => {
     const node = list.current?.getScrollableNode() as HTMLElement | undefined;
     if (!node || typeof node.addEventListener !== 'function') return undefined;
@@ -48,7 +44,8 @@ export function usePagerMouseDrag<T>(
         return;
       }
       suppressClick = true;
-      settleAt = settlePage(page, event.clientX - x, pageWidth, count) * pageWidth;
+      const width = node.clientWidth;
+      settleAt = settlePage(page, event.clientX - x, width, count) * width;
       node.scrollTo({ left: settleAt, behavior: 'smooth' });
       restore = setTimeout(snapBack, SETTLE_FALLBACK_MS);
     };
@@ -58,7 +55,7 @@ export function usePagerMouseDrag<T>(
       drag = {
         x: event.clientX,
         scroll: node.scrollLeft,
-        page: pageAt(node.scrollLeft, pageWidth, count),
+        page: pageAt(node.scrollLeft, node.clientWidth, count),
         moved: false,
       };
       // Snapping would pull the pager back to a page at every step of the drag.
@@ -91,5 +88,5 @@ export function usePagerMouseDrag<T>(
       window.removeEventListener('mouseup', onUp, true);
       snapBack();
     };
-  }, [list, pageWidth, count]);
+  }, [list, count]);
 }
