@@ -82,9 +82,9 @@ describe('ContentSwiper', () => {
         layoutMeasurement: { width: WIDTH, height: 700 },
       },
     });
-    expect(screen.getByTestId('page-dots').props.accessibilityValue).toMatchObject({
-      now: 3,
-      max: 9,
+    expect(screen.getByTestId('page-dots').props).toMatchObject({
+      'aria-valuenow': 3,
+      'aria-valuemax': 9,
     });
   });
 

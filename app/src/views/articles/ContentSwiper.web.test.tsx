@@ -13,7 +13,7 @@ const teasers = [
 function scrollNode(): HTMLElement {
   const node = screen.getByTestId('content-swiper-list');
   // The drawn list is the scrolling element; jsdom lays nothing out, so it is given a width.
-  Object.defineProperty(node, 'scrollTo', { value: jest.fn(), configurable: true });
+  Object.defineProperty(node, 'scroll', { value: jest.fn(), configurable: true });
   Object.defineProperty(node, 'clientWidth', { value: WIDTH, configurable: true });
   return node;
 }
@@ -34,7 +34,7 @@ describe('ContentSwiper in the browser', () => {
     fireEvent.mouseMove(window, { clientX: 200 + dx });
     expect(node.scrollLeft).toBe(-dx);
     fireEvent.mouseUp(window, { clientX: 200 + dx });
-    expect(node.scrollTo).toHaveBeenCalledWith({ left: page * WIDTH, behavior: 'smooth' });
+    expect(node.scroll).toHaveBeenCalledWith({ left: page * WIDTH, top: 0, behavior: 'smooth' });
     fireEvent.click(screen.getByTestId('swiper-page-0'));
     expect(onPressEvent).not.toHaveBeenCalled();
   });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { OnPressEvent } from '../../builder/types';
 import { log } from '../../shell/log';
@@ -48,7 +48,7 @@ export function ListView(props: ListViewProps) {
         onPressEvent={onPressEvent}
         testID="list-view"
       />
-      <View ref={listRef} testID="list-view-items">
+      <View ref={listRef} style={styles.items} testID="list-view-items">
         {page.list.map((item, at) => (
           <ListViewItem
             key={at}
@@ -64,3 +64,5 @@ export function ListView(props: ListViewProps) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({ items: { paddingTop: 15 } });

@@ -13,8 +13,11 @@ export function PageDots({ count, current }: PageDotsProps) {
   return (
     <View
       style={styles.row}
-      accessibilityRole="adjustable"
-      accessibilityValue={{ min: 1, max: count, now: current + 1 }}
+      // Read out as the page shown of all pages.
+      role="progressbar"
+      aria-valuemin={1}
+      aria-valuemax={count}
+      aria-valuenow={current + 1}
       testID="page-dots"
     >
       {Array.from({ length: count }, (_, at) => (

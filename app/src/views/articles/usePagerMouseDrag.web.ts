@@ -46,11 +46,13 @@ export function usePagerMouseDrag<T>(list: RefObject<FlatList<T> | null>, count:
       suppressClick = true;
       const width = node.clientWidth;
       settleAt = settlePage(page, event.clientX - x, width, count) * width;
-      node.scrollTo({ left: settleAt, behavior: 'smooth' });
+      // The list's own scrolling (the node's scrollTo is the framework's, with other arguments).
+      list.current?.scrollToOffset({ offset: settleAt, animated: true });
       restore = setTimeout(snapBack, SETTLE_FALLBACK_MS);
     };
     const onDown = (event: MouseEvent) => {
       if (event.button !== 0) return;
+      event.preventDefault();
       suppressClick = false;
       drag = {
         x: event.clientX,
