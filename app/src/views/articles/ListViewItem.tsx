@@ -19,6 +19,7 @@ import {
   DATE_LINE_HEIGHT,
   DATE_MARGIN,
   IOS_TEXT_MARGIN,
+  MORE_SIZE,
   PICTURE_HEIGHT,
 } from './teaserHeight';
 import { platformPageForm, teaserPage } from './teaserHtml';
@@ -38,7 +39,11 @@ export interface ListViewItemProps {
   onLayout?: (event: LayoutChangeEvent) => void;
 }
 
-/** One teaser: picture with accent bar, date line, the HTML text and the plus-more button. */
+/**
+ * One teaser: picture with accent bar, date line, the HTML text and the plus-more button.
+ * Until the teaser comes near the visible area it is drawn as plain blocks of the same layout,
+ * without its picture, web view and touchables, which are what a long list pays for.
+ */
 export const ListViewItem = memo(function ListViewItem({
   item,
   index,
@@ -51,26 +56,38 @@ export const ListViewItem = memo(function ListViewItem({
   const picture = pictureOf(item);
   const press = () => onPressEvent(item);
   const id = `list-item-${index}`;
+  const content = (
+    <>
+      {picture ? (
+        <View testID={`${id}-picture`}>
+          {created ? (
+            <Image source={{ uri: picture }} resizeMode="cover" style={styles.picture} />
+          ) : (
+            <View style={styles.picture} />
+          )}
+          <View style={styles.accent} />
+        </View>
+      ) : null}
+      <AppText text={item.data_start} style={styles.date} testID={`${id}-date`} />
+      <View style={Platform.OS === 'ios' ? styles.iosText : undefined}>
+        <TeaserText html={html} created={created} reserve={reserve} testID={`${id}-text`} />
+      </View>
+      {created ? (
+        <TouchableItem onPress={press} logValue={item} testID={`${id}-more`} />
+      ) : (
+        <View style={styles.more} />
+      )}
+    </>
+  );
   return (
     <View style={styles.slot} onLayout={onLayout} testID={id}>
-      <TouchableOpacity onPress={press} accessibilityRole="link" testID={`${id}-body`}>
-        {picture ? (
-          <View testID={`${id}-picture`}>
-            <Image
-              // The picture is fetched once the teaser comes near; its block is there from the start.
-              source={created ? { uri: picture } : undefined}
-              resizeMode="cover"
-              style={styles.picture}
-            />
-            <View style={styles.accent} />
-          </View>
-        ) : null}
-        <AppText text={item.data_start} style={styles.date} testID={`${id}-date`} />
-        <View style={Platform.OS === 'ios' ? styles.iosText : undefined}>
-          <TeaserText html={html} created={created} reserve={reserve} testID={`${id}-text`} />
-        </View>
-        <TouchableItem onPress={press} logValue={item} testID={`${id}-more`} />
-      </TouchableOpacity>
+      {created ? (
+        <TouchableOpacity onPress={press} accessibilityRole="link" testID={`${id}-body`}>
+          {content}
+        </TouchableOpacity>
+      ) : (
+        <View testID={`${id}-body`}>{content}</View>
+      )}
     </View>
   );
 });
@@ -87,4 +104,5 @@ const styles = StyleSheet.create({
   accent: { width: ACCENT_WIDTH, height: ACCENT_HEIGHT, backgroundColor: ACCENT_RED },
   date: { color: ACCENT_RED, minHeight: DATE_LINE_HEIGHT, marginTop: DATE_MARGIN },
   iosText: { marginTop: IOS_TEXT_MARGIN },
+  more: { width: MORE_SIZE, height: MORE_SIZE },
 });
