@@ -15,6 +15,7 @@ export function PageDots({ count, current }: PageDotsProps) {
       style={styles.row}
       // Read out as the page shown of all pages.
       role="progressbar"
+      accessibilityLabel={`${current + 1} / ${count}`}
       aria-valuemin={1}
       aria-valuemax={count}
       aria-valuenow={current + 1}
