@@ -1,6 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { AboutPage } from '../views/articles/AboutPage';
+import { ContentSwiper } from '../views/articles/ContentSwiper';
+import { ListView } from '../views/articles/ListView';
 import { NativeElementView } from '../templates/NativeElementView';
+import { News } from '../views/articles/News';
+import { NewsList } from '../views/articles/NewsList';
 import { ArtistPage } from '../views/artists/ArtistPage';
 import { Artists } from '../views/artists/Artists';
 import { EditionsList } from '../views/artists/EditionsList';
@@ -29,16 +34,12 @@ export interface ContentEntry {
 }
 
 // Views that are not built yet draw an empty area.
-const ListView = placeholderView('ListView');
 const CalendarView = placeholderView('CalendarView');
-const News = placeholderView('News');
-const AboutPage = placeholderView('AboutPage');
+
 const Multimedia = placeholderView('Multimedia');
 const MultimediaV2 = placeholderView('MultimediaV2');
 const MultimediaItem = placeholderView('MultimediaItem');
 const ViewType17 = placeholderView('ViewType17');
-const NewsList = placeholderView('NewsList');
-const ContentSwiper = placeholderView('ContentSwiper');
 
 /** Header by `top_component`; any other name leaves the header area empty. */
 export const HEADER_VIEWS: Record<string, ComponentType<HeaderProps>> = {
