@@ -8,6 +8,7 @@ import {
   EMBED_ORIGIN,
   NOT_READY,
   NO_NETWORK,
+  SILENT_FRAME_MS,
   embedAddress,
   listeningMessages,
   readEmbedMessage,
@@ -17,8 +18,6 @@ import {
 /** How often the page tells a freshly loaded embed that it listens, until the embed answers. */
 const LISTEN_EVERY_MS = 250;
 const LISTEN_TRIES = 40;
-/** A loaded frame that has not answered by then holds no player (an error page, a blocked host). */
-export const SILENT_FRAME_MS = 5000;
 
 let nextFrameId = 1;
 

@@ -46,6 +46,8 @@ export const NOT_READY = 'not_ready';
 
 /** A player that has not reported ready by then counts as failed (no network, blocked host). */
 export const READY_TIMEOUT_MS = 15000;
+/** Web build: a loaded frame that has not answered by then holds no player (an error page). */
+export const SILENT_FRAME_MS = 5000;
 
 // Video ids are short texts of letters, digits, "-" and "_"; anything else could change the
 // address or the player page it is written into, so it is never handed on.
