@@ -18,6 +18,7 @@ import { MainMenu } from './MainMenu';
 import { playerFor } from './players';
 import { fetchJson } from './server';
 import { pageBuilderBaseAddress, requestTimeoutMs } from './settings';
+import { useKeptScroll } from './useKeptScroll';
 
 export function defaultBuilderDeps(): BuilderDeps {
   return {
@@ -33,6 +34,7 @@ export function defaultBuilderDeps(): BuilderDeps {
 export function PageBuilder({ deps }: { deps?: BuilderDeps }) {
   const [controller] = useState(() => new BuilderController(deps ?? defaultBuilderDeps()));
   const { fields, failure } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const keptScroll = useKeptScroll(fields.data);
 
   useEffect(() => {
     const remove = addBackKeyHandler(controller.onBackKey);
@@ -77,14 +79,14 @@ export function PageBuilder({ deps }: { deps?: BuilderDeps }) {
   );
   if (!ios) {
     return (
-      <ScrollView style={styles.fill} testID="page">
+      <ScrollView style={styles.fill} testID="page" {...keptScroll}>
         {layout}
       </ScrollView>
     );
   }
   if (!mainViewStyles) {
     return (
-      <ScrollView style={styles.iosScroll} testID="page">
+      <ScrollView style={styles.iosScroll} testID="page" {...keptScroll}>
         {layout}
       </ScrollView>
     );
@@ -95,6 +97,7 @@ export function PageBuilder({ deps }: { deps?: BuilderDeps }) {
         style={record.scrollViewStyles as ViewStyle | undefined}
 
         testID="page"
+        {...keptScroll}
       >
         {layout}
       </ScrollView>
