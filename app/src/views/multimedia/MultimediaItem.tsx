@@ -15,6 +15,7 @@ import { VideoGrid } from './VideoGrid';
 
 export const GALLERY_GREY = '#4e555b';
 const SEPARATOR_SPACE = 20;
+const HEADING_INSET = 5;
 
 /**
  * One gallery: its heading with the side menu, the pictures and the videos. While it is shown the
@@ -86,7 +87,7 @@ export function MultimediaItem({ data, onPressEvent, dataManager }: ContentProps
 }
 
 const styles = StyleSheet.create({
-  heading: { flexDirection: 'row' },
+  heading: { flexDirection: 'row', paddingHorizontal: HEADING_INSET },
   headingText: { flex: 1, fontFamily: FONTS.portraitItalic, fontSize: 32, color: GALLERY_GREY },
   separator: { height: 1, backgroundColor: '#d7d8da', marginVertical: SEPARATOR_SPACE },
   groupTitle: {

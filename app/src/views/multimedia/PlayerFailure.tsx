@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DataManager } from '../../storage/DataManager';
+import { AppText } from '../../ui/AppText';
 
 const TEXTS = {
   pl: {
@@ -22,9 +23,9 @@ export function PlayerFailure({ onRetry, testID }: { onRetry: () => void; testID
   const texts = failureTexts(DataManager.getInstance().language);
   return (
     <View style={styles.box} testID={testID ?? 'player-failure'}>
-      <Text style={styles.message}>{texts.message}</Text>
+      <AppText text={texts.message} style={styles.message} />
       <Pressable role="button" onPress={onRetry} style={styles.button} testID="player-retry">
-        <Text style={styles.buttonText}>{texts.retry}</Text>
+        <AppText text={texts.retry} style={styles.buttonText} />
       </Pressable>
     </View>
   );
