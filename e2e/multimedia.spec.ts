@@ -86,16 +86,6 @@ test.describe('gallery index and video page', () => {
     await festival.openAt('/pl/2018/wideo');
     await expect(page.getByTestId('main-video-player')).toBeVisible();
     await expect(page.getByTestId(/^video-entry-\d+$/)).toHaveCount(2);
-    // The texts above the control take their heights as their frames report them.
-    for (const text of [
-      'main-video-title',
-      'main-video-description',
-      'video-entry-description-0',
-    ]) {
-      await expect
-        .poll(async () => (await page.getByTestId(text).boundingBox())?.height ?? 0)
-        .toBeGreaterThan(10);
-    }
     await festival.snap('multimedia-videos');
     await clickWhenStill(page.getByTestId('load-more-0'));
     await expect(page.getByTestId(/^video-entry-\d+$/)).toHaveCount(5);

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Image } from 'react-native';
+import { Image } from 'react-native';
 
 import { setLogSink } from '../../shell/log';
 import { ImagePlayer } from './ImagePlayer';
+import { watchBackKey } from './testing';
 
 const gallery = {
   multimedia: {
@@ -53,17 +54,12 @@ describe('ImagePlayer', () => {
   });
 
   it('keeps the back key from moving the page under it while it is shown', () => {
-    const installed: (() => boolean | null | undefined)[] = [];
-    const removed = jest.fn();
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-      installed.push(handler);
-      return { remove: removed };
-    });
+    const watch = watchBackKey();
     const { unmount } = render(
       <ImagePlayer pathname="" index={0} data={gallery} onPressEvent={jest.fn()} />,
     );
-    expect(installed.map((handler) => handler())).toEqual([true]);
+    expect(watch.installed.map(({ handler }) => handler())).toEqual([true]);
     unmount();
-    expect(removed).toHaveBeenCalledTimes(1);
+    expect(watch.installed[0].removed).toBe(true);
   });
 });

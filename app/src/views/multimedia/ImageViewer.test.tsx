@@ -3,7 +3,7 @@ import { Animated, Image, Modal, Platform } from 'react-native';
 
 import { settle } from '../../testing/settle';
 import { ImageViewer, type ImageViewerProps } from './ImageViewer';
-import { Finger, FakeImageCache } from './viewerTesting';
+import { Finger, FakeImageCache } from './testing';
 
 const W = 400;
 const H = 800;

@@ -1,6 +1,6 @@
 import { settle } from '../../testing/settle';
 import { ImageViewerController, OPENING_MS, SPINNER_TURN_MS } from './ImageViewerController';
-import { FakeImageCache, valueOf } from './viewerTesting';
+import { FakeImageCache, valueOf } from './testing';
 
 const W = 400;
 const H = 800;

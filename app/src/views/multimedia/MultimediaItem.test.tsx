@@ -4,6 +4,7 @@ import { BackHandler, DeviceEventEmitter, Image, Platform, StyleSheet } from 're
 import { setLogSink } from '../../shell/log';
 import { FONTS } from '../../ui/displayFonts';
 import { MultimediaItem } from './MultimediaItem';
+import { watchBackKey } from './testing';
 
 const KEY = 'AIza-test-key-0123456789';
 
@@ -181,19 +182,6 @@ describe('MultimediaItem', () => {
   });
 
   describe('the back key', () => {
-    /** The handlers installed with the platform's back key, and whether each is removed again. */
-    function watchBackKey() {
-      const installed: { handler: () => boolean | null | undefined; removed: boolean }[] = [];
-      const spy = jest
-        .spyOn(BackHandler, 'addEventListener')
-        .mockImplementation((_name, handler) => {
-          const entry = { handler, removed: false };
-          installed.push(entry);
-          return { remove: () => (entry.removed = true) };
-        });
-      return { installed, restore: () => spy.mockRestore() };
-    }
-
     it.each([
       ['with a data manager', true, true],
       ['without one (iOS), leaving the key to the builder', false, false],

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { setLogSink } from '../../shell/log';
+import { watchBackKey } from './testing';
 import { VideoPlayer } from './VideoPlayer';
 
 const KEY = 'AIza-test-key-0123456789';
@@ -44,20 +44,15 @@ describe('VideoPlayer', () => {
   });
 
   it('answers the back key with nothing while it is shown, and lets go of it when it is gone', () => {
-    const installed: (() => boolean | null | undefined)[] = [];
-    const removed = jest.fn();
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-      installed.push(handler);
-      return { remove: removed };
-    });
+    const watch = watchBackKey();
     const onPressEvent = jest.fn();
     const { unmount } = render(
       <VideoPlayer pathname="Ja4Ne1UhS8y" apiKey={KEY} data={{}} onPressEvent={onPressEvent} />,
     );
-    expect(installed.map((handler) => handler())).toEqual([true]);
+    expect(watch.installed.map(({ handler }) => handler())).toEqual([true]);
     expect(onPressEvent).not.toHaveBeenCalled();
     unmount();
-    expect(removed).toHaveBeenCalledTimes(1);
+    expect(watch.installed[0].removed).toBe(true);
   });
 
   it('shows the error state for a missing video and still closes', () => {

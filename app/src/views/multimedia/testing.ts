@@ -1,6 +1,6 @@
-// Test helpers of the image viewer: an image cache whose answers the test gives, and the
-// current value of an animated number.
-import type { Animated } from 'react-native';
+// Test helpers of the multimedia views: an image cache whose answers the test gives, the current
+// value of an animated number, a finger's responder events, and a watch on the back key.
+import { BackHandler, type Animated } from 'react-native';
 
 import type { ImageCache } from './imageLoading';
 
@@ -110,4 +110,15 @@ export class Finger {
       },
     };
   }
+}
+
+/** The handlers views install for the platform's back key, and whether each is removed again. */
+export function watchBackKey() {
+  const installed: { handler: () => boolean | null | undefined; removed: boolean }[] = [];
+  const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+    const entry = { handler, removed: false };
+    installed.push(entry);
+    return { remove: () => (entry.removed = true) };
+  });
+  return { installed, restore: () => spy.mockRestore() };
 }
