@@ -18,15 +18,17 @@ export function failureTexts(language: unknown): { message: string; retry: strin
   return language === 'en' ? TEXTS.en : TEXTS.pl;
 }
 
-/** The player's own error state: what went wrong and a new try; the page around it stays usable. */
-export function PlayerFailure({ onRetry, testID }: { onRetry: () => void; testID?: string }) {
+/** The player's own error state: what went wrong and, where it can help, a new try. */
+export function PlayerFailure({ onRetry, testID }: { onRetry?: () => void; testID?: string }) {
   const texts = failureTexts(DataManager.getInstance().language);
   return (
     <View style={styles.box} testID={testID ?? 'player-failure'}>
       <AppText text={texts.message} style={styles.message} />
-      <Pressable role="button" onPress={onRetry} style={styles.button} testID="player-retry">
-        <AppText text={texts.retry} style={styles.buttonText} />
-      </Pressable>
+      {onRetry ? (
+        <Pressable role="button" onPress={onRetry} style={styles.button} testID="player-retry">
+          <AppText text={texts.retry} style={styles.buttonText} />
+        </Pressable>
+      ) : null}
     </View>
   );
 }

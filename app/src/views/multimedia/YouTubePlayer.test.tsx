@@ -75,6 +75,7 @@ describe('YouTubePlayer on the phones', () => {
     render(<YouTubePlayer {...settings} videoId="x'});alert(1);//" onError={onError} />);
     expect(screen.queryByTestId('webview')).toBeNull();
     expect(screen.getByTestId('player-failure')).toBeTruthy();
+    expect(screen.queryByTestId('player-retry')).toBeNull();
     expect(onError).toHaveBeenCalledWith('invalid_video_id');
   });
 

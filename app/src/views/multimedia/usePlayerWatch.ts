@@ -20,7 +20,8 @@ export interface PlayerWatch {
   reported: (error: string) => void;
   /** A failure of ours: signalled, and the error state replaces the player. */
   fail: (error: string) => void;
-  retry: () => void;
+  /** A new try; none for a video id that is not one, which no try mends. */
+  retry?: () => void;
 }
 
 /**
@@ -67,10 +68,9 @@ export function usePlayerWatch({ videoId, onReady, onError }: YouTubePlayerProps
   const reported = useCallback((error: string) => signals.current.onError?.(error), [signals]);
 
   const retry = useCallback(() => {
-    if (!validId) return;
     setFailure(null);
     setAttempt((n) => n + 1);
-  }, [validId]);
+  }, []);
 
-  return { failure, attempt, ready, reported, fail, retry };
+  return { failure, attempt, ready, reported, fail, retry: validId ? retry : undefined };
 }
