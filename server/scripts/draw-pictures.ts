@@ -334,6 +334,62 @@ function galleryPicture(i: number): string {
   );
 }
 
+/** The courtyard gallery's photographs: one evening in several sizes and shapes, as cameras give them. */
+const PHOTO_SIZES: [number, number][] = [
+  [1600, 1000],
+  [800, 1200],
+  [1000, 1000],
+  [1600, 600],
+  [1280, 720],
+  [720, 1080],
+  [1200, 800],
+  [1024, 768],
+  [768, 1024],
+  [1600, 900],
+  [900, 900],
+  [1500, 560],
+];
+const PHOTO_THUMB_SIZE = 300;
+
+/** A stage photograph drawn for any size: performers, lights and an audience, scaled to fit. */
+function stagePhoto(i: number, w: number, h: number, view = { width: w, height: h }): string {
+  const [bg, a, b] = GALLERY[i % GALLERY.length];
+  const next = random(300 + i);
+  const floor = h * 0.78;
+  const wide = w > h * 1.3;
+  const performers = wide ? 5 : w < h ? 1 : 3;
+  const scale = (h / 300) * (w < h ? 1.4 : 1);
+  let stage = '';
+  for (let k = 0; k < performers; k += 1) {
+    const x = (w * (k + 1)) / (performers + 1);
+    stage += musician(x, floor - 82 * scale, scale, k % 2 ? 'violin' : 'cello');
+  }
+  let beams = '';
+  for (let k = 0; k < 4; k += 1) {
+    const top = w * (0.15 + k * 0.23);
+    const spread = w * 0.12;
+    beams += `<path d="M ${top} 0 L ${top - spread} ${floor} L ${top + spread} ${floor} Z" fill="${k % 2 ? a : b}" opacity="0.18"/>`;
+  }
+  let crowd = '';
+  const heads = Math.ceil(w / (34 * (h / 500)));
+  for (let k = 0; k < heads; k += 1) {
+    const r = (h / 500) * (13 + next() * 4);
+    const x = (k + next() * 0.4) * (w / heads);
+    const y = h - r * 1.2 - next() * r;
+    crowd += `<circle cx="${x.toFixed(0)}" cy="${y.toFixed(0)}" r="${r.toFixed(0)}" fill="#050308"/><rect x="${(x - r * 1.3).toFixed(0)}" y="${(y + r * 0.6).toFixed(0)}" width="${(r * 2.6).toFixed(0)}" height="${(r * 5).toFixed(0)}" rx="${r.toFixed(0)}" fill="#050308"/>`;
+  }
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${view.width}" height="${view.height}" viewBox="0 0 ${w} ${h}" preserveAspectRatio="xMidYMid slice">
+    <defs>${soft}<radialGradient id="glow" cx="0.5" cy="0.3" r="0.8"><stop offset="0" stop-color="${a}" stop-opacity="0.6"/><stop offset="1" stop-color="${bg}"/></radialGradient></defs>
+    <rect width="${w}" height="${h}" fill="${bg}"/><rect width="${w}" height="${h}" fill="url(#glow)"/>
+    ${beams}
+    ${bokeh(400 + i, w, h, [a, b, '#ffffff'], Math.round((w * h) / 40000))}
+    <rect y="${floor}" width="${w}" height="${h - floor}" fill="#2a1a12"/>
+    ${stage}
+    ${crowd}
+    <text x="${w - 12}" y="${h - 12}" fill="#ffffff" opacity="0.7" font-family="DejaVu Sans, sans-serif" font-size="${Math.round(h / 30)}" text-anchor="end">${i + 1} · ${w} × ${h}</text>
+  </svg>`;
+}
+
 function splash(): string {
   const w = 414;
   const h = 736;
@@ -407,6 +463,15 @@ const drawings: Drawing[] = [
     height: 400,
     out: `gallery-${i + 1}.jpg`,
   })),
+  ...PHOTO_SIZES.flatMap(([width, height], i) => [
+    { svg: stagePhoto(i, width, height), width, height, out: `photo-${i + 1}.jpg` },
+    {
+      svg: stagePhoto(i, width, height, { width: PHOTO_THUMB_SIZE, height: PHOTO_THUMB_SIZE }),
+      width: PHOTO_THUMB_SIZE,
+      height: PHOTO_THUMB_SIZE,
+      out: `photo-${i + 1}-thumb.jpg`,
+    },
+  ]),
   { svg: splash(), width: 414, height: 736, scale: 2, out: 'splash.jpg' },
   ...[0, 1, 2, 3, 4, 5].map((i) => ({
     svg: sponsor(i),

@@ -25,6 +25,7 @@ import { MainMenu } from './MainMenu';
 import { playerFor } from './players';
 import { fetchJson } from './server';
 import { pageBuilderBaseAddress, requestTimeoutMs } from './settings';
+import { useKeptScroll } from './useKeptScroll';
 
 export function defaultBuilderDeps(): BuilderDeps {
   return {
@@ -66,6 +67,7 @@ function BuilderScreen({
   const language = appLanguage(fields.path);
   const complete = isComplete(fields);
   const record = fields.data;
+  const keptScroll = useKeptScroll(record);
 
   // Until the page is complete the spinner shows, unless a section has failed: then the page
   // is drawn from what has arrived.
@@ -108,21 +110,25 @@ function BuilderScreen({
   );
   if (!ios) {
     return (
-      <ScrollView style={styles.fill} testID="page">
+      <ScrollView style={styles.fill} testID="page" {...keptScroll}>
         {layout}
       </ScrollView>
     );
   }
   if (!mainViewStyles) {
     return (
-      <ScrollView style={styles.iosScroll} testID="page">
+      <ScrollView style={styles.iosScroll} testID="page" {...keptScroll}>
         {layout}
       </ScrollView>
     );
   }
   return (
     <View style={mainViewStyles}>
-      <ScrollView style={record.scrollViewStyles as ViewStyle | undefined} testID="page">
+      <ScrollView
+        style={record.scrollViewStyles as ViewStyle | undefined}
+        testID="page"
+        {...keptScroll}
+      >
         {layout}
       </ScrollView>
     </View>

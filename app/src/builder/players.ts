@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { ImagePlayer } from '../views/multimedia/ImagePlayer';
+import { VideoPlayer } from '../views/multimedia/VideoPlayer';
 import type { OnPressEvent } from './types';
 
 /** Inputs the builder hands a full-screen player (`path` only on the Android layout). */
@@ -15,8 +17,8 @@ export interface PlayerProps {
 
 /** The display modes that replace the page layout; a mode without its player draws the page. */
 export const PLAYERS: Record<string, ComponentType<PlayerProps> | undefined> = {
-  videoPlayer: undefined,
-  imagePlayer: undefined,
+  videoPlayer: VideoPlayer,
+  imagePlayer: ImagePlayer,
 };
 
 export function playerFor(type: unknown): ComponentType<PlayerProps> | undefined {

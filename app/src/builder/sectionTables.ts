@@ -23,6 +23,9 @@ import { BigMenuHeader } from '../views/header/BigMenuHeader';
 import { BigMenuListHeader } from '../views/header/BigMenuListHeader';
 import { SliderHeader } from '../views/header/SliderHeader';
 import { SmallMenuHeader } from '../views/header/SmallMenuHeader';
+import { Multimedia } from '../views/multimedia/Multimedia';
+import { MultimediaItem } from '../views/multimedia/MultimediaItem';
+import { MultimediaV2 } from '../views/multimedia/MultimediaV2';
 import { EmptyView, placeholderView } from './EmptyView';
 import type { ContentProps, FooterProps, HeaderProps } from './types';
 
@@ -35,10 +38,6 @@ export interface ContentEntry {
 
 // Views that are not built yet draw an empty area.
 const CalendarView = placeholderView('CalendarView');
-
-const Multimedia = placeholderView('Multimedia');
-const MultimediaV2 = placeholderView('MultimediaV2');
-const MultimediaItem = placeholderView('MultimediaItem');
 const ViewType17 = placeholderView('ViewType17');
 
 /** Header by `top_component`; any other name leaves the header area empty. */

@@ -1,5 +1,8 @@
 // Plain debug lines: a fixed tag and the value it concerns. Quiet in tests and production
 // builds unless EXPO_PUBLIC_LOG is "1"; a test may install its own sink to read the lines.
+// Members named like an API key are masked wherever they sit in a logged value.
+
+import { MASKED_SECRET, isSecretMember } from './secrets';
 
 export type LogSink = (tag: string, value: string) => void;
 
@@ -26,7 +29,11 @@ export function describeValue(value: unknown): string {
   if (value instanceof Error) return `${value.name}: ${value.message}`;
   let text: string;
   try {
-    text = JSON.stringify(value, (_key, v) => (typeof v === 'function' ? '[function]' : v)) ?? '';
+    text =
+      JSON.stringify(value, (key, v) => {
+        if (typeof v === 'function') return '[function]';
+        return isSecretMember(key) && v !== undefined && v !== null ? MASKED_SECRET : v;
+      }) ?? '';
   } catch {
     text = String(value);
   }

@@ -1,0 +1,31 @@
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+
+import type { OnPressEvent } from '../../builder/types';
+import type { GalleryPicture } from './galleryRecord';
+import { pictureTarget } from './galleryRecord';
+
+export interface ImageThumbProps {
+  picture: GalleryPicture;
+  /** The picture's position in the gallery's list, where the image player opens. */
+  index: number;
+  onPressEvent: OnPressEvent;
+}
+
+/** A picture of the gallery grid; a tap opens the image player on it. */
+export function ImageThumb({ picture, index, onPressEvent }: ImageThumbProps) {
+  return (
+    <TouchableOpacity
+      style={styles.fill}
+      onPress={() => onPressEvent(pictureTarget(index))}
+      accessibilityRole="imagebutton"
+      accessibilityLabel={picture.desc || undefined}
+      testID={`image-thumb-${index}`}
+    >
+      {picture.thumbnail ? (
+        <Image source={{ uri: picture.thumbnail }} style={styles.fill} resizeMode="cover" />
+      ) : null}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, alignSelf: 'stretch' } });

@@ -1,0 +1,46 @@
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import type { OnPressEvent } from '../../builder/types';
+import { IMAGES } from '../../images';
+import type { GalleryVideo } from './galleryRecord';
+import { videoTarget } from './galleryRecord';
+
+export const PLAY_ICON_SIZE = 50;
+
+export interface VideoThumbProps {
+  video: GalleryVideo;
+  index: number;
+  onPressEvent: OnPressEvent;
+}
+
+/** A video of the gallery grid: its picture under a dark layer with the play mark. */
+export function VideoThumb({ video, index, onPressEvent }: VideoThumbProps) {
+  return (
+    <TouchableOpacity
+      style={styles.fill}
+      onPress={() => onPressEvent(videoTarget(video))}
+      accessibilityRole="imagebutton"
+      testID={`video-thumb-${index}`}
+    >
+      {video.thumbnail ? (
+        <Image source={{ uri: video.thumbnail }} style={styles.cover} resizeMode="cover" />
+      ) : null}
+      <View style={styles.layer}>
+        <Image source={IMAGES.playIcon} style={styles.play} />
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignSelf: 'stretch' },
+  cover: { ...StyleSheet.absoluteFill },
+  // Only the layer is dimmed: the play mark on it stays fully visible.
+  layer: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  play: { width: PLAY_ICON_SIZE, height: PLAY_ICON_SIZE },
+});
