@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { ArtistPage } from '../views/artists/ArtistPage';
+import { CalendarView } from '../views/calendar/CalendarView';
+import { ViewType17 } from '../views/calendar/ViewType17';
 import { Footer } from '../views/footer/Footer';
 import { FooterV2 } from '../views/footer/FooterV2';
 import { LanguageSwitch } from '../views/footer/LanguageSwitch';
@@ -20,7 +22,6 @@ export interface ContentEntry {
 
 // Views that are not built yet draw an empty area.
 const ListView = placeholderView('ListView');
-const CalendarView = placeholderView('CalendarView');
 const News = placeholderView('News');
 const Artists = placeholderView('Artists');
 const ViewType15 = placeholderView('ViewType15');
@@ -35,7 +36,6 @@ const ViewType14 = placeholderView('ViewType14');
 const ViewType16 = placeholderView('ViewType16');
 const ViewType18 = placeholderView('ViewType18');
 const ViewType19 = placeholderView('ViewType19');
-const ViewType17 = placeholderView('ViewType17');
 const NativeElementView = placeholderView('NativeElementView');
 const NewsList = placeholderView('NewsList');
 const ContentSwiper = placeholderView('ContentSwiper');

@@ -1,0 +1,31 @@
+import { StyleSheet } from 'react-native';
+
+import type { OnPressEvent } from '../../builder/types';
+import { LINK_LINE_HEIGHT, programmeText } from './programmeText';
+import { UnderlinedLink } from './UnderlinedLink';
+
+/** A composition of the programme that has a page: underlined, a tap emits its `url`. */
+export function CompositionLink({
+  composition,
+  url,
+  onPressEvent,
+  testID,
+}: {
+  composition: string;
+  url: string;
+  onPressEvent: OnPressEvent;
+  testID?: string;
+}) {
+  return (
+    <UnderlinedLink
+      label={composition}
+      target={url}
+      onPressEvent={onPressEvent}
+      textStyle={programmeText.sans}
+      style={styles.line}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ line: { height: LINK_LINE_HEIGHT } });

@@ -1,0 +1,95 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import Calendar from 'react-native-calendars/src/calendar';
+import type { DateData, MarkedDates, Theme } from 'react-native-calendars/src/types';
+
+import { APP_FONT_FAMILY } from '../../ui/appFont';
+import { AppText } from '../../ui/AppText';
+import { localDate } from './calendarDates';
+import { applyCalendarLocale } from './calendarLocales';
+import type { CalendarLanguage } from './calendarTables';
+
+export interface MonthCalendarProps {
+  language: CalendarLanguage;
+  /** The tapped day, as a date at local midnight. */
+  onDateSelect: (value: Date) => void;
+  /** The days marked, as the programme marks them; without it the control marks the tapped day. */
+  markedDates?: MarkedDates;
+  /** A day of the month shown first ("YYYY-MM-DD"); the current month when none is given. */
+  start?: string;
+  /** Today in a filled blue circle; otherwise today looks like any other day. */
+  todayFilled?: boolean;
+  testID?: string;
+}
+
+const TEXT_COLOR = 'black';
+const TODAY_FILL = 'blue';
+/** Keeps six weeks of a month inside the 300-point area of the programme. */
+const WEEK_MARGIN = 3;
+
+const BASE_THEME: Theme = {
+  calendarBackground: 'white',
+  backgroundColor: 'white',
+  textSectionTitleColor: TEXT_COLOR,
+  monthTextColor: TEXT_COLOR,
+  dayTextColor: TEXT_COLOR,
+  dotColor: 'white',
+  selectedDotColor: 'white',
+  textDayFontFamily: APP_FONT_FAMILY,
+  textMonthFontFamily: APP_FONT_FAMILY,
+  textDayHeaderFontFamily: APP_FONT_FAMILY,
+  weekVerticalMargin: WEEK_MARGIN,
+};
+
+const PLAIN_TODAY: Theme = { ...BASE_THEME, todayTextColor: TEXT_COLOR };
+const FILLED_TODAY: Theme = {
+  ...BASE_THEME,
+  todayTextColor: 'white',
+  todayBackgroundColor: TODAY_FILL,
+};
+
+/** The control's tapped day as a local date: its own numbers, never a UTC reading of its text. */
+export function tappedDate(day: DateData): Date {
+  return localDate(day.dateString) ?? new Date(day.year, day.month - 1, day.day);
+}
+
+function renderArrow(direction: 'left' | 'right') {
+  return <AppText text={direction === 'left' ? '<' : '>'} style={styles.arrow} />;
+}
+
+/** A month calendar that can be swiped and paged, in the views' language. */
+export function MonthCalendar({
+  language,
+  onDateSelect,
+  markedDates,
+  start,
+  todayFilled = false,
+  testID = 'month-calendar',
+}: MonthCalendarProps) {
+  const [tapped, setTapped] = useState<string | null>(null);
+  applyCalendarLocale(language);
+  const marks: MarkedDates = markedDates ?? (tapped ? { [tapped]: { selected: true } } : {});
+  return (
+    <Calendar
+      // A new language draws the names anew.
+      key={language}
+      testID={testID}
+      current={start || undefined}
+      markedDates={marks}
+      markingType={markedDates ? 'custom' : undefined}
+      onDayPress={(day: DateData) => {
+        setTapped(day.dateString);
+        onDateSelect(tappedDate(day));
+      }}
+      renderArrow={renderArrow}
+      enableSwipeMonths
+      theme={todayFilled ? FILLED_TODAY : PLAIN_TODAY}
+      style={styles.calendar}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  calendar: { backgroundColor: 'white' },
+  arrow: { color: TEXT_COLOR, fontSize: 20, paddingHorizontal: 8 },
+});
