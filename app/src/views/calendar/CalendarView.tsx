@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { record } from '../../builder/read';
@@ -78,7 +78,10 @@ export function CalendarView(props: ContentProps) {
   );
 
   const calendarOpen = () => setShowCalendar((shown) => !shown);
-  const onDateSelect = (value: Date) => setChosen(selectDay(value, programme.year));
+  const onDateSelect = useCallback(
+    (value: Date) => setChosen(selectDay(value, programme.year)),
+    [programme.year],
+  );
 
   return (
     <View style={styles.view} testID="calendar-view">

@@ -1,11 +1,11 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData, MarkedDates, Theme } from 'react-native-calendars/src/types';
 
 import { APP_FONT_FAMILY } from '../../ui/appFont';
 import { AppText } from '../../ui/AppText';
-import { localDate } from './calendarDates';
+import { dateOfCalendarDay, fullDateOf } from './calendarDates';
 import { applyCalendarLocale } from './calendarLocales';
 import type { CalendarLanguage } from './calendarTables';
 
@@ -48,17 +48,12 @@ const FILLED_TODAY: Theme = {
   todayBackgroundColor: TODAY_FILL,
 };
 
-/** The control's tapped day as a local date: its own numbers, never a UTC reading of its text. */
-export function tappedDate(day: DateData): Date {
-  return localDate(day.dateString) ?? new Date(day.year, day.month - 1, day.day);
-}
-
 function renderArrow(direction: 'left' | 'right') {
   return <AppText text={direction === 'left' ? '<' : '>'} style={styles.arrow} />;
 }
 
-/** A month calendar that can be swiped and paged, in the views' language. */
-export function MonthCalendar({
+/** A month calendar that can be swiped and paged, in the views' language; drawn again only for new inputs. */
+export const MonthCalendar = memo(function MonthCalendar({
   language,
   onDateSelect,
   markedDates,
@@ -74,12 +69,12 @@ export function MonthCalendar({
       // A new language draws the names anew.
       key={language}
       testID={testID}
-      current={start || undefined}
+      current={start || fullDateOf(new Date())}
       markedDates={marks}
       markingType={markedDates ? 'custom' : undefined}
       onDayPress={(day: DateData) => {
         setTapped(day.dateString);
-        onDateSelect(tappedDate(day));
+        onDateSelect(dateOfCalendarDay(day));
       }}
       renderArrow={renderArrow}
       enableSwipeMonths
@@ -87,7 +82,7 @@ export function MonthCalendar({
       style={styles.calendar}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   calendar: { backgroundColor: 'white' },

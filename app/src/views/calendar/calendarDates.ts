@@ -31,6 +31,19 @@ export function localDate(full: string): Date | null {
   return date;
 }
 
+/**
+ * The local date of a day the calendar control reports: read from its own numbers (its
+ * timestamp is UTC midnight, which is the day before west of Greenwich).
+ */
+export function dateOfCalendarDay(day: {
+  dateString: string;
+  year: number;
+  month: number;
+  day: number;
+}): Date {
+  return localDate(day.dateString) ?? new Date(day.year, day.month - 1, day.day);
+}
+
 /** Whether a text is a full date "YYYY-MM-DD" of a real day. */
 export function isFullDate(value: string): boolean {
   return localDate(value) !== null;
@@ -39,6 +52,11 @@ export function isFullDate(value: string): boolean {
 /** The local day and month of a date as "DD.MM". */
 export function dayKeyOf(value: Date): string {
   return `${twoDigits(value.getDate())}.${twoDigits(value.getMonth() + 1)}`;
+}
+
+/** A date's local day as "YYYY-MM-DD". */
+export function fullDateOf(value: Date): string {
+  return `${value.getFullYear()}-${twoDigits(value.getMonth() + 1)}-${twoDigits(value.getDate())}`;
 }
 
 /** The day and month parts of a day key; null when it is not "DD.MM". */

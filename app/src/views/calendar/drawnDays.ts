@@ -11,13 +11,16 @@ export function eventCount<T>(days: readonly Day<T>[]): number {
   return days.reduce((sum, [, events]) => sum + events.length, 0);
 }
 
-/** The days cut after `count` events, in order; a day with no event left is not drawn. */
+/** The days cut after `count` events, in order; no day is begun before the one above is whole. */
 export function drawnDays<T>(days: readonly Day<T>[], count: number): Day<T>[] {
   const drawn: Day<T>[] = [];
   let left = count;
   for (const [key, events] of days) {
-    if (left <= 0 && events.length > 0) break;
-    drawn.push([key, events.slice(0, Math.max(left, 0))]);
+    if (left < events.length) {
+      if (left > 0) drawn.push([key, events.slice(0, left)]);
+      break;
+    }
+    drawn.push([key, events]);
     left -= events.length;
   }
   return drawn;
