@@ -1,7 +1,5 @@
-import { StyleSheet } from 'react-native';
-
 import type { OnPressEvent } from '../../builder/types';
-import { LINK_LINE_HEIGHT, programmeText } from './programmeText';
+import { programmeLines, programmeText } from './programmeText';
 import { UnderlinedLink } from './UnderlinedLink';
 
 /** A composition of the programme that has a page: underlined, a tap emits its `url`. */
@@ -22,10 +20,8 @@ export function CompositionLink({
       target={url}
       onPressEvent={onPressEvent}
       textStyle={programmeText.sans}
-      style={styles.line}
+      lineStyle={programmeLines.composition}
       testID={testID}
     />
   );
 }
-
-const styles = StyleSheet.create({ line: { height: LINK_LINE_HEIGHT } });

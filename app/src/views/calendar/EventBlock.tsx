@@ -8,7 +8,7 @@ import { ArtistLink } from './ArtistLink';
 import { CompositionLink } from './CompositionLink';
 import { MoreBlock } from './MoreBlock';
 import type { Person, ProgrammeEvent } from './programmePayload';
-import { LINK_LINE_HEIGHT, programmeText } from './programmeText';
+import { baseColorLink, programmeText } from './programmeText';
 import { Separator } from './Separator';
 import { UnderlinedLink } from './UnderlinedLink';
 
@@ -65,6 +65,7 @@ export const EventBlock = memo(function EventBlock({
   testID,
 }: EventBlockProps) {
   const people = [...event.conductor, ...event.orchestra];
+  const linkStyles = baseColorLink(baseColor);
   return (
     <View testID={testID}>
       <Separator />
@@ -86,7 +87,7 @@ export const EventBlock = memo(function EventBlock({
         )}
         <AppText text={event.type.toUpperCase()} style={programmeText.label} />
         {event.artists.map((artist, index) => (
-          <View key={index} style={[styles.row, styles.centred]}>
+          <View key={index} style={styles.artistRow}>
             <ArtistLink
               artist={artist}
               onPressEvent={onPressEvent}
@@ -103,7 +104,7 @@ export const EventBlock = memo(function EventBlock({
             testID={`${testID}-person-${index}`}
           />
         ))}
-        <AppText text={PROGRAM_LABEL} style={[programmeText.labelBold, styles.programLabel]} />
+        <AppText text={PROGRAM_LABEL} style={programmeText.programLabel} />
         {event.lineup.map((entry, index) => (
           <View key={index} style={styles.lineup}>
             <AppText text={entry.author} style={programmeText.sans} />
@@ -127,9 +128,8 @@ export const EventBlock = memo(function EventBlock({
               label={link.name}
               target={link.link === null ? null : { url: link.link }}
               onPressEvent={onPressEvent}
-              textStyle={[programmeText.sans, { color: baseColor }]}
-              lineColor={baseColor}
-              style={styles.link}
+              textStyle={linkStyles.text}
+              lineStyle={linkStyles.line}
               testID={`${testID}-link-${index}`}
             />
           ))}
@@ -142,9 +142,7 @@ export const EventBlock = memo(function EventBlock({
 const styles = StyleSheet.create({
   column: { marginLeft: INDENT_LEFT, marginRight: INDENT_RIGHT, paddingVertical: 10 },
   row: { flexDirection: 'row', flexWrap: 'wrap' },
-  centred: { alignItems: 'center' },
-  programLabel: { marginTop: 8 },
+  artistRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   lineup: { marginTop: 4 },
   links: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
-  link: { height: LINK_LINE_HEIGHT, marginRight: 12 },
 });

@@ -6,6 +6,7 @@ import type { DateData, MarkedDates, Theme } from 'react-native-calendars/src/ty
 import { APP_FONT_FAMILY } from '../../ui/appFont';
 import { AppText } from '../../ui/AppText';
 import { dateOfCalendarDay, fullDateOf } from './calendarDates';
+import { CalendarDay, type CalendarDayProps } from './CalendarDay';
 import { applyCalendarLocale } from './calendarLocales';
 import type { CalendarLanguage } from './calendarTables';
 
@@ -23,30 +24,26 @@ export interface MonthCalendarProps {
 }
 
 const TEXT_COLOR = 'black';
-const TODAY_FILL = 'blue';
 /** Keeps six weeks of a month inside the 300-point area of the programme. */
 const WEEK_MARGIN = 3;
 
-const BASE_THEME: Theme = {
+const THEME: Theme = {
   calendarBackground: 'white',
   backgroundColor: 'white',
   textSectionTitleColor: TEXT_COLOR,
   monthTextColor: TEXT_COLOR,
-  dayTextColor: TEXT_COLOR,
-  dotColor: 'white',
-  selectedDotColor: 'white',
-  textDayFontFamily: APP_FONT_FAMILY,
   textMonthFontFamily: APP_FONT_FAMILY,
   textDayHeaderFontFamily: APP_FONT_FAMILY,
   weekVerticalMargin: WEEK_MARGIN,
 };
 
-const PLAIN_TODAY: Theme = { ...BASE_THEME, todayTextColor: TEXT_COLOR };
-const FILLED_TODAY: Theme = {
-  ...BASE_THEME,
-  todayTextColor: 'white',
-  todayBackgroundColor: TODAY_FILL,
-};
+type DayComponentProps = Omit<CalendarDayProps, 'todayLook'>;
+function PlainDay(props: DayComponentProps) {
+  return <CalendarDay {...props} todayLook="plain" />;
+}
+function FilledDay(props: DayComponentProps) {
+  return <CalendarDay {...props} todayLook="filled" />;
+}
 
 function renderArrow(direction: 'left' | 'right') {
   return <AppText text={direction === 'left' ? '<' : '>'} style={styles.arrow} />;
@@ -72,13 +69,15 @@ export const MonthCalendar = memo(function MonthCalendar({
       current={start || fullDateOf(new Date())}
       markedDates={marks}
       markingType={markedDates ? 'custom' : undefined}
+      // The library's days would compile styles of their own for each of the month's days.
+      dayComponent={(todayFilled ? FilledDay : PlainDay) as never}
       onDayPress={(day: DateData) => {
         setTapped(day.dateString);
         onDateSelect(dateOfCalendarDay(day));
       }}
       renderArrow={renderArrow}
       enableSwipeMonths
-      theme={todayFilled ? FILLED_TODAY : PLAIN_TODAY}
+      theme={THEME}
       style={styles.calendar}
     />
   );

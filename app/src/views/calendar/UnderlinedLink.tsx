@@ -1,18 +1,19 @@
-import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import type { OnPressEvent, PressTarget } from '../../builder/types';
 import { AppText } from '../../ui/AppText';
 import { LinkButton } from '../../ui/LinkButton';
-import { EVENT_TEXT_COLOR } from './programmeText';
+import { programmeLines } from './programmeText';
 
 export interface UnderlinedLinkProps {
   label: string;
   /** What a tap emits; null draws the label and a tap does nothing. */
   target: PressTarget | null;
   onPressEvent: OnPressEvent;
+  /** One fixed style object (see programmeText). */
   textStyle: StyleProp<TextStyle>;
-  lineColor?: string;
-  style?: StyleProp<ViewStyle>;
+  /** The touchable with its 1-point underline; one fixed style object. */
+  lineStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -22,13 +23,12 @@ export function UnderlinedLink({
   target,
   onPressEvent,
   textStyle,
-  lineColor = EVENT_TEXT_COLOR,
-  style,
+  lineStyle = programmeLines.plain,
   testID,
 }: UnderlinedLinkProps) {
   return (
     <LinkButton
-      style={[styles.line, { borderBottomColor: lineColor }, style]}
+      style={lineStyle}
       onClick={target}
       onPressEvent={onPressEvent}
       data={<AppText text={label} style={textStyle} />}
@@ -36,5 +36,3 @@ export function UnderlinedLink({
     />
   );
 }
-
-const styles = StyleSheet.create({ line: { borderBottomWidth: 1, alignSelf: 'flex-start' } });
