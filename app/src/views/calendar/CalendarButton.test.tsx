@@ -55,8 +55,8 @@ describe('CalendarButton', () => {
     fireEvent.press(screen.getByTestId('calendar-button-toggle'));
     fireEvent.press(screen.getByTestId('button-calendar.day_2018-08-15'));
     expect(screen.getByTestId('button-calendar')).toBeTruthy();
-    expect(screen.getByTestId('button-calendar.day_2018-08-15').props.accessibilityLabel).toContain(
-      'selected',
+    expect(screen.getByTestId('button-calendar.day_2018-08-15').props.accessibilityLabel).toBe(
+      ' środa 15 Sierpień 2018 wybrany',
     );
   });
 

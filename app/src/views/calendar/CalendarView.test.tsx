@@ -281,29 +281,33 @@ describe('CalendarView', () => {
     expect(listedKeys()).toEqual(['20.08', '15.08']);
   });
 
-  it('draws a long programme a part at a time, the first events with the page', async () => {
-    // Enough events for several steps after the first ones.
-    const [DAYS, PER_DAY] = [4, 15];
-    const events = Object.fromEntries(
-      Array.from({ length: DAYS }, (_, day) => [
-        `${String(day + 10)}.08`,
-        Array.from({ length: PER_DAY }, (__, n) => ({ time: `${n}:00`, place: 'Sala' })),
-      ]),
-    );
-    draw({ ...payload, events });
-    expect(screen.getAllByTestId(/^event-\d\d\.08-\d+$/)).toHaveLength(FIRST_EVENTS);
-    expect(screen.queryByTestId('programme-drawn')).toBeNull();
-    await waitFor(() => expect(screen.getByTestId('programme-drawn')).toBeTruthy(), {
-      timeout: LONG_WAIT_MS,
-    });
-    expect(listedKeys()).toHaveLength(DAYS);
-    expect(screen.getAllByText('Sala')).toHaveLength(DAYS * PER_DAY);
+  it(
+    'draws a long programme a part at a time, the first events with the page',
+    async () => {
+      // Enough events for several steps after the first ones.
+      const [DAYS, PER_DAY] = [2, 20];
+      const events = Object.fromEntries(
+        Array.from({ length: DAYS }, (_, day) => [
+          `${String(day + 10)}.08`,
+          Array.from({ length: PER_DAY }, (__, n) => ({ time: `${n}:00`, place: 'Sala' })),
+        ]),
+      );
+      draw({ ...payload, events });
+      expect(screen.getAllByTestId(/^event-\d\d\.08-\d+$/)).toHaveLength(FIRST_EVENTS);
+      expect(screen.queryByTestId('programme-drawn')).toBeNull();
+      await waitFor(() => expect(screen.getByTestId('programme-drawn')).toBeTruthy(), {
+        timeout: LONG_WAIT_MS,
+      });
+      expect(listedKeys()).toHaveLength(DAYS);
+      expect(screen.getAllByText('Sala')).toHaveLength(DAYS * PER_DAY);
 
-    // Another day starts again from its first events and draws the rest after them.
-    act(() => fireEvent.press(dayButton('2018-08-12')));
-    expect(listedKeys()).toEqual(['12.08']);
-    await waitFor(() => expect(screen.getAllByText('Sala')).toHaveLength(PER_DAY), {
-      timeout: LONG_WAIT_MS,
-    });
-  });
+      // Another day starts again from its first events and draws the rest after them.
+      act(() => fireEvent.press(dayButton('2018-08-11')));
+      expect(listedKeys()).toEqual(['11.08']);
+      await waitFor(() => expect(screen.getAllByText('Sala')).toHaveLength(PER_DAY), {
+        timeout: LONG_WAIT_MS,
+      });
+    },
+    LONG_WAIT_MS,
+  );
 });

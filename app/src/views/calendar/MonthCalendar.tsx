@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData, MarkedDates, Theme } from 'react-native-calendars/src/types';
@@ -8,6 +8,7 @@ import { AppText } from '../../ui/AppText';
 import { dateOfCalendarDay, fullDateOf } from './calendarDates';
 import { CalendarDay, type CalendarDayProps } from './CalendarDay';
 import { applyCalendarLocale } from './calendarLocales';
+import { labelledMarks } from './calendarMarks';
 import type { CalendarLanguage } from './calendarTables';
 
 export interface MonthCalendarProps {
@@ -60,7 +61,10 @@ export const MonthCalendar = memo(function MonthCalendar({
 }: MonthCalendarProps) {
   const [tapped, setTapped] = useState<string | null>(null);
   applyCalendarLocale(language);
-  const marks: MarkedDates = markedDates ?? (tapped ? { [tapped]: { selected: true } } : {});
+  const marks = useMemo(
+    () => labelledMarks(markedDates ?? (tapped ? { [tapped]: { selected: true } } : {}), language),
+    [markedDates, tapped, language],
+  );
   return (
     <Calendar
       // A new language draws the names anew.

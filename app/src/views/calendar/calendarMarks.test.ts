@@ -1,4 +1,4 @@
-import { calendarMarks, eventDates } from './calendarMarks';
+import { calendarMarks, dayLabel, eventDates, labelledMarks } from './calendarMarks';
 
 describe('the marks of the programme calendar', () => {
   it('gives every valid day key the edition year', () => {
@@ -31,5 +31,24 @@ describe('the marks of the programme calendar', () => {
     expect(marks['2018-08-14'].customStyles?.container).not.toBe(
       marks['2018-08-15'].customStyles?.container,
     );
+  });
+});
+
+describe('the screen-reader words of marked days', () => {
+  it.each([
+    ['pl', { selected: true, marked: true }, 'wybrany, są wydarzenia'],
+    ['en', { marked: true }, 'has events'],
+    ['en', { selected: true }, 'selected'],
+    ['pl', {}, ''],
+  ] as const)('in %s for %p: %p', (language, mark, label) => {
+    expect(dayLabel(mark, language)).toBe(label);
+  });
+
+  it('labels every mark and keeps its looks', () => {
+    const marks = calendarMarks(['2018-08-14'], '', '#9077a6');
+    expect(labelledMarks(marks, 'pl')['2018-08-14']).toEqual({
+      ...marks['2018-08-14'],
+      accessibilityLabel: 'są wydarzenia',
+    });
   });
 });

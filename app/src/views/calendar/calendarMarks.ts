@@ -2,6 +2,7 @@
 import type { MarkedDates } from 'react-native-calendars/src/types';
 
 import { fullDateOfKey } from './calendarDates';
+import type { CalendarLanguage } from './calendarTables';
 
 export const EVENT_DAY_FILL = '#f4f1f7';
 export const EVENT_DAY_TEXT = '#a78ac0';
@@ -42,4 +43,32 @@ export function calendarMarks(
     };
   }
   return marks;
+}
+
+const DAY_STATES: Record<CalendarLanguage, { selected: string; events: string }> = {
+  pl: { selected: 'wybrany', events: 'są wydarzenia' },
+  en: { selected: 'selected', events: 'has events' },
+};
+
+/**
+ * What a screen reader says of a marked day after its date (which the control says itself,
+ * in the views' language): selected, has events.
+ */
+export function dayLabel(
+  mark: { selected?: boolean; marked?: boolean },
+  language: CalendarLanguage,
+): string {
+  const parts: string[] = [];
+  if (mark.selected) parts.push(DAY_STATES[language].selected);
+  if (mark.marked) parts.push(DAY_STATES[language].events);
+  return parts.join(', ');
+}
+
+/** The marks with their screen-reader words (the control's own would be in English). */
+export function labelledMarks(marks: MarkedDates, language: CalendarLanguage): MarkedDates {
+  const labelled: MarkedDates = {};
+  for (const [date, mark] of Object.entries(marks)) {
+    labelled[date] = { ...mark, accessibilityLabel: dayLabel(mark, language) };
+  }
+  return labelled;
 }
