@@ -1,12 +1,13 @@
-// Programme benchmark: the time from a press on the start page's "Program" entry to the
-// programme page drawn, for the sample programme (5 events) and the large one (300 events),
-// with a fixed delay D on every content request. A page needs its record, then its three
-// sections at once, so the network floor is 2 × D; the cost of a page is its time over that
-// floor. The large page must cost less than 3 times the small one.
+// Programme benchmark: the time from a press to the programme page drawn, for the sample
+// programme (5 events, pressed as "Program" in the start page's main menu) and the large one
+// (300 events, pressed as the "Cały program" link of the sample programme's first event), with
+// a fixed delay D on every content request. A page needs its record, then its three sections at
+// once, so the network floor is 2 × D; the cost of a page is its time over that floor. The
+// large page must cost less than 3 times the small one.
 //
-// "Drawn" is the first frame after the page layout appears with the calendar and the first
-// events in it (what the screen shows); "all events" is the frame after the last event of the
-// page is drawn (the large page draws the events below the first screen in steps after it).
+// "Drawn" is the frame after the page layout appears with the calendar and the first events in
+// it (what the screen shows); "all events" is the frame after the last event of the page is
+// drawn (the large page draws the events below the first screen in steps after it).
 //
 // Usage: npx tsx bench/programme.ts [--delay 100] [--runs 15] [--no-build]
 import { spawnSync } from 'node:child_process';
@@ -14,7 +15,6 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { chromium, type Browser } from '@playwright/test';
-import { Base64 } from 'js-base64';
 
 import { startServer } from '../server/src/server';
 import { QUIET_CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
@@ -22,10 +22,10 @@ import { QUIET_CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
 const ROOT = path.resolve(__dirname, '..');
 const WEB_ROOT = path.join(ROOT, 'dist');
 const PRESS_ENTRY = 'Program';
-const PRESSED_PATH = '/pl/2018/program';
+const LARGE_LINK = 'Cały program';
 const PAGES = [
-  { label: 'sample programme (5 events)', path: '/pl/2018/program' },
-  { label: 'large programme (300 events)', path: '/pl/2018/program-pelny' },
+  { label: 'sample programme (5 events)', large: false },
+  { label: 'large programme (300 events)', large: true },
 ];
 const TARGET_RATIO = 3;
 
@@ -40,21 +40,27 @@ const DELAY = Number(values.delay);
 const RUNS = Number(values.runs);
 
 // Runs in the page before the app: stamps the press (at its pointer-down) and, on the page's
-// clock, the frame after the programme appears and the frame after all its events are drawn.
+// clock, the frame after the programme it leads to appears and the frame after all its events
+// are drawn.
 const STAMPS = `
   window.__stamps = {};
-  document.addEventListener('pointerdown', () => { window.__stamps.press = performance.now(); }, true);
+  const layout = () => document.querySelector('[data-testid="main-menu"]');
+  document.addEventListener('pointerdown', () => {
+    window.__stamps = { press: performance.now(), pressedLayout: layout() };
+  }, true);
   const afterFrame = (name) => requestAnimationFrame(() => setTimeout(() => {
     window.__stamps[name] = performance.now();
   }, 0));
   new MutationObserver(() => {
     const s = window.__stamps;
-    if (s.press === undefined) return;
-    if (!s.seen && document.querySelector('[data-testid="calendar-view"] [data-testid^="event-"]')) {
+    const current = layout();
+    // Only the page the press leads to: a new layout, not the one pressed on.
+    if (s.press === undefined || !current || current === s.pressedLayout) return;
+    if (!s.seen && current.querySelector('[data-testid="calendar-view"] [data-testid^="event-"]')) {
       s.seen = true;
       afterFrame('drawn');
     }
-    if (!s.seenAll && document.querySelector('[data-testid="programme-drawn"]')) {
+    if (!s.seenAll && current.querySelector('[data-testid="programme-drawn"]')) {
       s.seenAll = true;
       afterFrame('all');
     }
@@ -72,24 +78,18 @@ function median(numbers: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** One press on "Program", whose page record is answered with that of `pagePath`. */
-async function pressToProgramme(browser: Browser, url: string, pagePath: string): Promise<Run> {
+/** From the start page: "Program", and for the large page then its link in the programme. */
+async function pressToProgramme(browser: Browser, url: string, large: boolean): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.addInitScript(STAMPS);
-  const pressed = Base64.encode(PRESSED_PATH.slice(1));
-  const wanted = Base64.encode(pagePath.slice(1));
-  // Both pages go through the same rewrite, so both pay the same for it.
-  await page.route(
-    (address) => address.pathname.endsWith(`/index.php/main/page_builder/${pressed}`),
-    async (route) => {
-      const rewritten = route.request().url().replace(pressed, wanted);
-      await route.fulfill({ response: await route.fetch({ url: rewritten }) });
-    },
-  );
   await page.goto(url);
   await page.getByTestId('main-menu-trigger').click();
   await page.getByTestId('main-menu-panel').getByText(PRESS_ENTRY, { exact: true }).click();
+  if (large) {
+    await page.getByTestId('programme-drawn').waitFor({ state: 'attached' });
+    await page.getByText(LARGE_LINK, { exact: true }).click();
+  }
   await page.waitForFunction(
     () => {
       const s = (window as unknown as { __stamps: Record<string, number> }).__stamps;
@@ -119,11 +119,11 @@ async function main(): Promise<void> {
   const ms = (n: number) => `${n.toFixed(1)} ms`;
   try {
     const results = [];
-    for (const { label, path: pagePath } of PAGES) {
-      await pressToProgramme(browser, server.url, pagePath); // warm-up
+    for (const { label, large } of PAGES) {
+      await pressToProgramme(browser, server.url, large); // warm-up
       const runs: Run[] = [];
       for (let i = 0; i < RUNS; i += 1)
-        runs.push(await pressToProgramme(browser, server.url, pagePath));
+        runs.push(await pressToProgramme(browser, server.url, large));
       const drawn = median(runs.map((run) => run.drawn));
       const all = median(runs.map((run) => run.all));
       results.push({ label, drawn, all, cost: drawn - floor });

@@ -7,6 +7,7 @@ import { AppText } from '../../ui/AppText';
 import { ArtistLink } from './ArtistLink';
 import { CompositionLink } from './CompositionLink';
 import { MoreBlock } from './MoreBlock';
+import { OffscreenBlock } from './OffscreenBlock';
 import type { Person, ProgrammeEvent } from './programmePayload';
 import { baseColorLink, programmeText } from './programmeText';
 import { Separator } from './Separator';
@@ -67,7 +68,7 @@ export const EventBlock = memo(function EventBlock({
   const people = [...event.conductor, ...event.orchestra];
   const linkStyles = baseColorLink(baseColor);
   return (
-    <View testID={testID}>
+    <OffscreenBlock testID={testID}>
       <Separator />
       <View style={styles.column}>
         <AppText text={event.time} style={programmeText.serifBold} testID={`${testID}-time`} />
@@ -135,7 +136,7 @@ export const EventBlock = memo(function EventBlock({
           ))}
         </View>
       </View>
-    </View>
+    </OffscreenBlock>
   );
 });
 
