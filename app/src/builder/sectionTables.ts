@@ -16,6 +16,8 @@ import { ViewType14 } from '../views/composite/ViewType14';
 import { ViewType16 } from '../views/composite/ViewType16';
 import { ViewType18 } from '../views/composite/ViewType18';
 import { ViewType19 } from '../views/composite/ViewType19';
+import { CalendarView } from '../views/calendar/CalendarView';
+import { ViewType17 } from '../views/calendar/ViewType17';
 import { Footer } from '../views/footer/Footer';
 import { FooterV2 } from '../views/footer/FooterV2';
 import { LanguageSwitch } from '../views/footer/LanguageSwitch';
@@ -26,7 +28,7 @@ import { SmallMenuHeader } from '../views/header/SmallMenuHeader';
 import { Multimedia } from '../views/multimedia/Multimedia';
 import { MultimediaItem } from '../views/multimedia/MultimediaItem';
 import { MultimediaV2 } from '../views/multimedia/MultimediaV2';
-import { EmptyView, placeholderView } from './EmptyView';
+import { EmptyView } from './EmptyView';
 import type { ContentProps, FooterProps, HeaderProps } from './types';
 
 /** A content view and which inputs beyond `data` and `onPressEvent` it is given. */
@@ -35,10 +37,6 @@ export interface ContentEntry {
   config?: true;
   dataManager?: true;
 }
-
-// Views that are not built yet draw an empty area.
-const CalendarView = placeholderView('CalendarView');
-const ViewType17 = placeholderView('ViewType17');
 
 /** Header by `top_component`; any other name leaves the header area empty. */
 export const HEADER_VIEWS: Record<string, ComponentType<HeaderProps>> = {
