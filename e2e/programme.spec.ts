@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { showAsStartPage } from './startPage';
 
 const PROGRAMME = '/pl/2018/program';
 
@@ -101,13 +102,9 @@ test.describe('day-by-day programme', () => {
 });
 
 test.describe('shared controls of other views', () => {
-  // Their host views are built on other branches; each test runs once its host draws them.
   test('a search shows the filtered page', async ({ page, festival }) => {
-    await festival.openAt('/pl/2018/artysci-szukaj');
-    test.skip(
-      (await page.getByTestId('search-bar').count()) === 0,
-      'no host of the search bar yet',
-    );
+    await showAsStartPage(page, '/pl/2018/artysci-szukaj');
+    await festival.open();
     await page.getByTestId('search-input').fill('łab');
     await page.getByTestId('search-input').press('Enter');
     await expect
@@ -120,10 +117,6 @@ test.describe('shared controls of other views', () => {
 
   test('the calendar button opens and closes a plain calendar', async ({ page, festival }) => {
     await festival.openAt('/pl/2018/wydarzenia-towarzyszace');
-    test.skip(
-      (await page.getByTestId('calendar-button').count()) === 0,
-      'no host of the button yet',
-    );
     const before = festival.pageRequests().length;
     await page.getByTestId('calendar-button-toggle').click();
     await expect(page.getByTestId('button-calendar')).toBeVisible();
