@@ -219,9 +219,9 @@ export function readAddress(
   return bad('not an address of this app');
 }
 
-/** The builder's search field for a search text: "" for none. */
+/** The builder's search field for a search text: "&search=" and the text's UTF-8 Base64. */
 export function searchField(text: string): string {
-  return text === '' ? '' : `${SEARCH_FRAGMENT}${encodeBase64(text)}`;
+  return `${SEARCH_FRAGMENT}${encodeBase64(text)}`;
 }
 
 /** The search text held in the builder's search field, "" when it holds none. */
