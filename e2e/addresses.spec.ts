@@ -121,41 +121,44 @@ test.describe('every page has an address', () => {
 });
 
 test.describe('reopening where the user left', () => {
-  test('opens the English start page after the user chose English', async ({
-    page,
-    context,
-    festival,
-  }) => {
-    await page.goto(festival.address('/pl/2018/jezyk'));
-    await festival.waitForPage('/pl/2018/jezyk');
-    await page.getByTestId('language-en').click();
-    await festival.waitForPage('/en/2018');
-    await page.close();
+  // The language page of one version, the flag of the other, that other's start page, and the
+  // start page of the version left, which the new visit never asks for.
+  const CHOICES = [
+    {
+      name: 'English',
+      from: '/pl/2018/jezyk',
+      flag: 'language-en',
+      start: '/en/2018',
+      left: '/pl/2018',
+    },
+    {
+      name: 'Polish again',
+      from: '/en/2018/language',
+      flag: 'language-pl',
+      start: '/pl/2018',
+      left: '/en/2018',
+    },
+  ];
 
-    const again = await context.newPage();
-    await again.goto(festival.server.url);
-    await expect.poll(() => festival.timesAsked('/en/2018')).toBe(2);
-    await pageDrawn(again);
-    await expect(again.getByTestId('slider-header')).toBeVisible();
-    await expect(again).toHaveURL(festival.address('/en/2018'));
-    expect(festival.timesAsked('/pl/2018')).toBe(0);
-  });
+  for (const { name, from, flag, start, left } of CHOICES) {
+    test(`opens the start page of the version chosen last: ${name}`, async ({
+      page,
+      context,
+      festival,
+    }) => {
+      await page.goto(festival.address(from));
+      await festival.waitForPage(from);
+      await page.getByTestId(flag).click();
+      await festival.waitForPage(start);
+      await page.close();
 
-  test('opens the Polish start page after the user went back to Polish', async ({
-    page,
-    context,
-    festival,
-  }) => {
-    await page.goto(festival.address('/en/2018/language'));
-    await festival.waitForPage('/en/2018/language');
-    await page.getByTestId('language-pl').click();
-    await festival.waitForPage('/pl/2018');
-    await page.close();
-
-    const again = await context.newPage();
-    await again.goto(festival.server.url);
-    await expect.poll(() => festival.timesAsked('/pl/2018')).toBe(2);
-    await pageDrawn(again);
-    await expect(again).toHaveURL(festival.address('/pl/2018'));
-  });
+      const again = await context.newPage();
+      await again.goto(festival.server.url);
+      await expect.poll(() => festival.timesAsked(start)).toBe(2);
+      await pageDrawn(again);
+      await expect(again.getByTestId('slider-header')).toBeVisible();
+      await expect(again).toHaveURL(festival.address(start));
+      expect(festival.timesAsked(left)).toBe(0);
+    });
+  }
 });
