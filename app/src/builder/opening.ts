@@ -7,11 +7,18 @@ import { openingPage, pressesFor, readAddress, type PageAddress } from './addres
 import { ownOrigins } from './settings';
 import type { PressTarget } from './types';
 
+/** An address for the log: without its query and fragment, which may carry what is not ours. */
+function logged(address: string | null): string {
+  return (address ?? '').split(/[?#]/)[0];
+}
+
 /** The page a cold start opens: the one its address names, else the chosen version's start. */
 export async function findOpeningPage(): Promise<PageAddress> {
   const [address, choice] = await Promise.all([initialAddress(), loadLanguageChoice()]);
   const reading = readAddress(address, ownOrigins());
-  if (reading.kind === 'bad') log('Start address refused: ', { address, reason: reading.reason });
+  if (reading.kind === 'bad') {
+    log('Start address refused: ', { address: logged(address), reason: reading.reason });
+  }
   return openingPage(reading, choice);
 }
 
@@ -20,10 +27,8 @@ export function followLinks(press: (target: PressTarget) => void): () => void {
   return onAddressOpened((address) => {
     const reading = readAddress(address, ownOrigins());
     if (reading.kind !== 'page') {
-      log('Link refused: ', {
-        address,
-        reason: reading.kind === 'bad' ? reading.reason : 'no page',
-      });
+      const reason = reading.kind === 'bad' ? reading.reason : 'no page';
+      log('Link refused: ', { address: logged(address), reason });
       return;
     }
     for (const target of pressesFor(reading.page)) press(target);
