@@ -7,7 +7,7 @@ import { pageRecord, SECTION_PATH, sectionPayload, type Catalogue, type Platform
 import { FONT_FILES, FONT_PATH_PREFIX, fontStyleSheet, isKnownFamily } from './fonts';
 import { APP_ICON, STATIC_ROOT } from './paths';
 import { parseTarget } from './requestTarget';
-import { contentTypeFor, resolveInside } from './staticFiles';
+import { contentTypeFor, namesBuildFile, resolveInside } from './staticFiles';
 
 export type Answer =
   | { kind: 'json'; status: number; body: unknown }
@@ -85,9 +85,8 @@ async function webBuild(requestPath: string, webRoot: string): Promise<Answer> {
   if (requestPath === '/') return indexAnswer;
   const file = await resolveInside(webRoot, requestPath.slice(1));
   if (file) return { kind: 'file', file, type: contentTypeFor(file) };
-  // A path the app itself shows (no file extension) reloads into the app.
-  const last = requestPath.slice(requestPath.lastIndexOf('/') + 1);
-  return path.extname(last) === '' ? indexAnswer : error(404, 'No such file');
+  // A page address of the app (a reload, a shared link) is answered with the app itself.
+  return (await namesBuildFile(webRoot, requestPath)) ? error(404, 'No such file') : indexAnswer;
 }
 
 async function favicon(webRoot: string): Promise<Answer> {
@@ -118,7 +117,9 @@ async function routeTarget(method: string, rawUrl: string, context: RouteContext
       body: { splash: { active: 1, timeout: SPLASH_TIMEOUT_MS, img } } satisfies ConfigAnswer,
     };
   }
-  if (requestPath.startsWith(CONTENT_PREFIX)) return error(404, 'No such endpoint');
+  if (requestPath.startsWith(CONTENT_PREFIX) || `${requestPath}/` === CONTENT_PREFIX) {
+    return error(404, 'No such endpoint');
+  }
   if (STYLE_SHEET_PATHS.includes(requestPath)) {
     if (!isKnownFamily(query.get('family'))) return error(404, 'Unknown font family');
     return {

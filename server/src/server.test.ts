@@ -286,6 +286,9 @@ describe('bad requests', () => {
     ['a font file that is not on the list', '/fonts/didact-gothic-cyrillic-400-normal.woff2', 404],
     ['a missing picture', '/static/pictures/nothing.jpg', 404],
     ['a missing file of the web build', '/assets/missing.js', 404],
+    ['a missing file of the web build without a type', '/assets/missing', 404],
+    ['a missing file of a type served', '/pl/2018/poster.png', 404],
+    ['the content service without an endpoint', '/index.php', 404],
     ['a target that is not a path', 'http://evil.example/', 400],
   ])('answers %s with a JSON error', async (_case, target, status) => {
     const reply = await request(server, target);
@@ -345,6 +348,10 @@ describe('the web build', () => {
   it.each([
     ['/', INDEX_HTML, 'text/html; charset=utf-8'],
     ['/pl/2018/program', INDEX_HTML, 'text/html; charset=utf-8'],
+    ['/pl/2018/artysci/%C5%82', INDEX_HTML, 'text/html; charset=utf-8'],
+    ['/pl/2018/artysci-szukaj?search=ka', INDEX_HTML, 'text/html; charset=utf-8'],
+    ['/pl/2018/artysci/j.s.bach', INDEX_HTML, 'text/html; charset=utf-8'],
+    ['/pl/Jan%20Kowalski/', INDEX_HTML, 'text/html; charset=utf-8'],
     ['/assets/app.js', 'console.log("app");', 'text/javascript; charset=utf-8'],
   ])('answers %s', async (target, body, type) => {
     const reply = await request(server, target);

@@ -1,10 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Platform } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 import { APP_HISTORY, BUILDER, CONFIG, DataManager } from '../storage/DataManager';
 import { FakeFetch, pageRecord } from '../testing/fakeFetch';
 import { settle } from '../testing/settle';
-import { BuilderController, NO_INTERNET_ALERT, isComplete } from './BuilderController';
+import type { PageAddress } from './addresses';
+import {
+  BuilderController,
+  NO_INTERNET_ALERT,
+  isComplete,
+  type BuilderDeps,
+} from './BuilderController';
 
 const BASE = 'http://festival.test/';
 const OPTIONS = Platform.OS === 'ios' ? '?mobile=ios&lang=' : '?mobile=android&lang=';
@@ -14,7 +20,7 @@ let dm: DataManager;
 let alerts: string[];
 let opened: string[];
 
-function newBuilder(): BuilderController {
+function newBuilder(more: Partial<BuilderDeps> = {}): BuilderController {
   return new BuilderController({
     platform: Platform.OS,
     baseAddress: () => BASE,
@@ -22,12 +28,13 @@ function newBuilder(): BuilderController {
     showAlert: (title) => alerts.push(title),
     openOutsideAddress: (address) => opened.push(address),
     dataManager: dm,
+    ...more,
   });
 }
 
 /** Starts a builder and lets the store answer the language lookup. */
-async function started(): Promise<BuilderController> {
-  const builder = newBuilder();
+async function started(more: Partial<BuilderDeps> = {}): Promise<BuilderController> {
+  const builder = newBuilder(more);
   builder.start();
   await settle();
   return builder;
@@ -427,5 +434,46 @@ describe('a section that fails', () => {
     await answerPage('program');
     expect(shown(builder)).toBe('program');
     expect(await history()).toBe('/pl/2018/program');
+  });
+});
+
+describe('opening at an address', () => {
+  const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
+
+  it.each<[string, PageAddress, string]>([
+    [
+      'a page',
+      { path: '/pl/2018/artysci/ł', search: '' },
+      `${base64('pl/2018/artysci/ł')}${OPTIONS}pl`,
+    ],
+    [
+      'a search result',
+      { path: '/pl/2018/artysci', search: 'Łab' },
+      `${base64('pl/2018/artysci')}${OPTIONS}pl&search=${base64('Łab')}`,
+    ],
+  ])('asks first for %s', async (_case, opening, asked) => {
+    await started({ opening });
+    expect(net.requests).toEqual([`${BASE}index.php/main/page_builder/${asked}`]);
+  });
+
+  it('records the opened page as the first, so that the back key then leaves the app', async () => {
+    const leave = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    const builder = await started({ opening: { path: '/en/2018/artists', search: '' } });
+    await answerPage('artists');
+    expect(await history()).toBe('/en/2018/artists');
+    builder.onBackKey();
+    await settle();
+    expect(leave).toHaveBeenCalledTimes(Platform.OS === 'android' ? 1 : 0);
+    leave.mockRestore();
+  });
+
+  it('opens a full address of its own web build inside the app, any other outside', async () => {
+    const builder = await started({ ownOrigins: () => ['https://festival.example.org'] });
+    await answerPage('start');
+    builder.onPressEvent({ url: 'https://festival.example.org/pl/2018/program' });
+    expect(builder.getSnapshot().fields.path).toBe('/pl/2018/program');
+    builder.onPressEvent('https://example.org/pl/2018');
+    expect(opened).toEqual(['https://example.org/pl/2018']);
+    expect(builder.getSnapshot().fields.path).toBe('/pl/2018/program');
   });
 });

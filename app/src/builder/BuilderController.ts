@@ -1,12 +1,13 @@
 import { BUILDER, DataManager, type DataContext, type Fields } from '../storage/DataManager';
 import { log } from '../shell/log';
+import { searchField, START_PATHS, type PageAddress } from './addresses';
 import { appTexts } from './appTexts';
 import type { Notice } from './FadingNotice';
 import { pressEffects } from './press';
 import { pageBuilderAddress, readPageConfig, type FetchJson, type FetchResult } from './server';
 import type { PageConfig, PressTarget, Section } from './types';
 
-export const START_PATH = '/pl/2018';
+export const START_PATH = START_PATHS.pl;
 export const NO_INTERNET_ALERT = 'You have no internet connection...';
 
 /** The builder's drawn fields; a copy of them is the stored page state. */
@@ -46,6 +47,10 @@ export interface BuilderDeps {
   showAlert: (title: string) => void;
   openOutsideAddress: (address: string) => unknown;
   dataManager?: DataManager;
+  /** The page the builder opens with; the start page when absent. */
+  opening?: PageAddress;
+  /** Origins of the festival's own web build, whose full page addresses open inside the app. */
+  ownOrigins?: () => readonly string[];
 }
 
 const SECTIONS: Section[] = ['top', 'middle', 'bottom'];
@@ -70,6 +75,12 @@ export function isComplete(fields: BuilderFields): boolean {
 
 const CLEARED_PAGE = { data: undefined, top: undefined, middle: undefined, bottom: undefined };
 
+/** The path and search field of the page the builder opens with. */
+function openingFields(opening: PageAddress | undefined): { path: string; search: string } {
+  if (!opening) return { path: START_PATH, search: '' };
+  return { path: opening.path, search: opening.search ? searchField(opening.search) : '' };
+}
+
 /**
  * The page builder's logic: the current path and page, the page and section requests, presses,
  * and the part it plays as the data manager's context. The component only draws its snapshot.
@@ -93,12 +104,11 @@ export class BuilderController implements DataContext {
     log('Initialization builder...');
     this.deps = deps;
     this.fields = {
-      path: START_PATH,
+      ...openingFields(deps.opening),
       ...CLEARED_PAGE,
       type: 'default',
       options: optionsFor(deps.platform),
       language: 'pl',
-      search: '',
       isLoading: true,
     };
     this.snapshot = this.currentSnapshot();
@@ -150,7 +160,7 @@ export class BuilderController implements DataContext {
     log('PRESS ITEM', target);
     let next: BuilderFields = { ...this.fields, isLoading: false };
     let cleared = false;
-    for (const effect of pressEffects(target)) {
+    for (const effect of pressEffects(target, this.deps.ownOrigins?.())) {
       switch (effect.kind) {
         case 'search':
           next = { ...next, ...CLEARED_PAGE, search: effect.search };

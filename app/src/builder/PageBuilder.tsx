@@ -12,6 +12,7 @@ import { showAlert } from '../platform/alert';
 import { addBackKeyHandler } from '../platform/backKey';
 import { openOutsideAddress } from '../platform/openUrl';
 import { DataManager } from '../storage/DataManager';
+import { rememberLanguageOf } from '../storage/languageChoice';
 import { appLanguage } from './appTexts';
 import {
   BuilderController,
@@ -22,10 +23,12 @@ import {
 import { FadingNotice } from './FadingNotice';
 import { FailureNotice } from './FailureNotice';
 import { MainMenu } from './MainMenu';
+import { followLinks } from './opening';
 import { playerFor } from './players';
 import { fetchJson } from './server';
-import { pageBuilderBaseAddress, requestTimeoutMs } from './settings';
+import { ownOrigins, pageBuilderBaseAddress, requestTimeoutMs } from './settings';
 import { useKeptScroll } from './useKeptScroll';
+import { useOpeningPage } from './useOpeningPage';
 
 export function defaultBuilderDeps(): BuilderDeps {
   return {
@@ -34,12 +37,24 @@ export function defaultBuilderDeps(): BuilderDeps {
     fetchJson: (address) => fetchJson(address, requestTimeoutMs()),
     showAlert: (title) => showAlert(title),
     openOutsideAddress,
+    ownOrigins,
   };
 }
 
-/** The app's one screen: the spinner, the page layout or a full-screen player, and its notice. */
+/**
+ * The app's one screen, at the page the app was opened with (given `deps` say where to open):
+ * a spinner until that page is known, then the builder.
+ */
 export function PageBuilder({ deps }: { deps?: BuilderDeps }) {
-  const [controller] = useState(() => new BuilderController(deps ?? defaultBuilderDeps()));
+  const opening = useOpeningPage(deps === undefined);
+  if (deps) return <BuilderPage deps={deps} />;
+  if (!opening) return <ActivityIndicator size="large" style={styles.fill} testID="page-spinner" />;
+  return <BuilderPage deps={{ ...defaultBuilderDeps(), opening }} />;
+}
+
+/** The spinner, the page layout or a full-screen player, and its notice. */
+function BuilderPage({ deps }: { deps: BuilderDeps }) {
+  const [controller] = useState(() => new BuilderController(deps));
   const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
 
   useEffect(() => {
@@ -47,6 +62,15 @@ export function PageBuilder({ deps }: { deps?: BuilderDeps }) {
     controller.start();
     return remove;
   }, [controller]);
+
+  // A link opened while the app runs is a press to its page.
+  useEffect(() => followLinks(controller.onPressEvent), [controller]);
+
+  // The language version of the page last shown is the one a later cold start opens.
+  const shownPath = isComplete(snapshot.fields) ? snapshot.fields.path : null;
+  useEffect(() => {
+    if (shownPath !== null) void rememberLanguageOf(shownPath);
+  }, [shownPath]);
 
   return (
     <View style={styles.fill}>

@@ -1,6 +1,9 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import { originOf } from './addresses';
+import { readLinkDomain } from './linkDomain';
+
 // Build settings. EXPO_PUBLIC_* values are inlined by the bundler, so each is read by its literal name.
 const SAMPLE_SERVER_PORT = process.env.EXPO_PUBLIC_SAMPLE_SERVER_PORT || '8080';
 export const DEFAULT_REQUEST_TIMEOUT_MS = 20000;
@@ -51,4 +54,28 @@ export function requestTimeoutMs(): number {
 /** `EXPO_PUBLIC_SPLASH=1`: the root shows the splash screen ahead of the page builder. */
 export function splashEnabled(): boolean {
   return process.env.EXPO_PUBLIC_SPLASH === '1';
+}
+
+/**
+ * `EXPO_PUBLIC_LINK_DOMAIN`: the festival's web domain whose https addresses the phones open in
+ * the app; null when unset or not a plain host name.
+ */
+export function linkDomain(): string | null {
+  return readLinkDomain(process.env.EXPO_PUBLIC_LINK_DOMAIN);
+}
+
+/**
+ * The origins of the festival's own web build: the page-builder service's, the link domain's
+ * and, in the web build, the page's own. Full addresses of these open inside the app.
+ */
+export function ownOrigins(): string[] {
+  const domain = linkDomain();
+  const origins = [
+    originOf(pageBuilderBaseAddress()),
+    domain ? `https://${domain}` : null,
+    Platform.OS === 'web' && typeof window !== 'undefined' && window.location
+      ? originOf(window.location.origin)
+      : null,
+  ];
+  return [...new Set(origins.filter((origin): origin is string => origin !== null))];
 }

@@ -284,5 +284,22 @@ describe('DataManager', () => {
       press('/b');
       expect(lastBrowserDepth()).toBe(2);
     });
+
+    it('gives the browser the address of the page on screen at every step', async () => {
+      const lastAddress = () => jest.mocked(syncBrowserHistory).mock.lastCall?.[1];
+      await shownAll('/pl/2018');
+      expect(lastAddress()).toBe('/pl/2018');
+      press('/pl/2018/artysci/ł');
+      expect(lastAddress()).toBe('/pl/2018/artysci/%C5%82');
+      await dm.saveLocation('/pl/2018/artysci/ł');
+      context.fields.search = '&search=xYJhYg=='; // "łab"
+      dm.noteLocationChange();
+      expect(lastAddress()).toBe('/pl/2018/artysci/%C5%82?search=%C5%82ab');
+      context.fields.search = '';
+      await dm.saveLocation('/pl/2018/artysci/ł');
+      await dm.getPrevLocation();
+      expect(context.presses).toEqual(['/pl/2018']);
+      expect(lastAddress()).toBe('/pl/2018');
+    });
   });
 });

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { webAddressOf } from '../builder/addresses';
 import type { PressTarget } from '../builder/types';
 import { isSet, isRecord } from '../builder/read';
 import { exitApp } from '../platform/exitApp';
@@ -213,10 +214,14 @@ export class DataManager {
     this.syncBrowser();
   }
 
-  /** Keeps the browser's session history as deep as the app's (the web build; phones have none). */
+  /**
+   * Keeps the browser's session history as deep as the app's, its entry on screen at the address
+   * of the page on screen (the web build; phones have none).
+   */
   private syncBrowser(): void {
     if (this.pendingBackSteps > 0) return;
-    syncBrowserHistory(appDepth(this.knownHistory, this.shownPage()));
+    const shown = this.shownPage();
+    syncBrowserHistory(appDepth(this.knownHistory, shown), webAddressOf(shown));
   }
 
   /**
