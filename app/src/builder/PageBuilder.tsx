@@ -23,6 +23,7 @@ import { FadingNotice } from './FadingNotice';
 import { FailureNotice } from './FailureNotice';
 import { MainMenu } from './MainMenu';
 import { playerFor } from './players';
+import { SectionBoundary } from './SectionBoundary';
 import { fetchJson } from './server';
 import { pageBuilderBaseAddress, requestTimeoutMs } from './settings';
 
@@ -47,9 +48,20 @@ export function PageBuilder({ deps }: { deps?: BuilderDeps }) {
     return remove;
   }, [controller]);
 
+  // Whatever a page record or payload holds, the screen never goes blank: a page that cannot be
+  // drawn at all gives way to the failure notice, whose Retry asks for the page again.
+  const failed = (
+    <FailureNotice
+      kind="page"
+      language={appLanguage(snapshot.fields.path)}
+      onRetry={controller.reloadPage}
+    />
+  );
   return (
     <View style={styles.fill}>
-      <BuilderScreen controller={controller} snapshot={snapshot} />
+      <SectionBoundary name="page" fallback={failed} resetKey={snapshot.fields.data}>
+        <BuilderScreen controller={controller} snapshot={snapshot} />
+      </SectionBoundary>
       <FadingNotice notice={snapshot.notice} onDone={controller.dismissNotice} />
     </View>
   );
