@@ -314,6 +314,15 @@ describe('DataManager', () => {
       await expect(broken.getPrevLocation()).resolves.toBeDefined();
     });
 
+    it('walks back by the history this run knows when the store has dropped it for room', async () => {
+      for (const path of ['/a', '/b', '/c']) await dm.saveLocation(path);
+      context.fields.path = '/c';
+      await dm.storage.remove(APP_HISTORY);
+      expect(await dm.getPrevLocation()).toBe('went');
+      expect(context.presses).toEqual(['/b']);
+      expect(await storedHistory(dm)).toEqual(['/a', '/b']);
+    });
+
     it('walks back through the pages of this run when the storage is full, the browser in step', async () => {
       const backend = new MemoryBackend({ quota: 100 });
       backend.items.set('other', 'x'.repeat(95));

@@ -90,8 +90,7 @@ export class DataManager {
         this.isPrevClick = false;
         return;
       }
-      const loaded = await this.storage.load(APP_HISTORY);
-      const current = loaded.ok ? readHistory(loaded.value) : null;
+      const current = await this.loadHistory();
       const next = recordLocation(current, path);
       if (next === null) {
         this.remember(current);
@@ -212,13 +211,25 @@ export class DataManager {
     return isRecord(value) ? value : null;
   }
 
-  private async takeBackStep(): Promise<BackOutcome> {
+  /**
+   * The stored history. The history only ever holds this run's pages, so when the store has
+   * lost it (dropped for room, or refused) the one this run last knew stands in for it.
+   */
+  private async loadHistory(): Promise<History | null> {
     const loaded = await this.storage.load(APP_HISTORY);
-    const history = loaded.ok ? readHistory(loaded.value) : null;
-    if (history === null) {
-      log(loaded.ok ? 'Unreadable history' : loaded.message);
-      return 'none';
+    const stored = loaded.ok ? readHistory(loaded.value) : null;
+    if (stored !== null) return stored;
+    if (this.knownHistory.length > 0) {
+      log('History taken from memory: ', this.knownHistory);
+      return [...this.knownHistory];
     }
+    log(loaded.ok ? 'Unreadable history' : loaded.message);
+    return null;
+  }
+
+  private async takeBackStep(): Promise<BackOutcome> {
+    const history = await this.loadHistory();
+    if (history === null) return 'none';
     this.knownHistory = historyEntries(history);
     const step = backStep(history, isOnRecordedPage(this.knownHistory, this.shownPage()));
     if (step.kind === 'none') return 'none';

@@ -153,6 +153,7 @@ const FRAME_SEND = [
   '    var post = bound(MessagePort.prototype.postMessage);',
   `    parent.postMessage(${JSON.stringify(FRAME_HELLO)}, '*', [channel.port2]);`,
   '    return function (message) {',
+  "      message.token = '';",
   '      post(port, stringify(message));',
   '    };',
   '  })()',
