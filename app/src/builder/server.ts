@@ -2,7 +2,7 @@ import { Base64 } from 'js-base64';
 
 import { log } from '../shell/log';
 import { isRecord } from './read';
-import { DEFAULT_ANSWER_SIZE_LIMIT } from './settings';
+import { answerSizeLimit } from './settings';
 import type { PageConfig } from './types';
 
 export const PAGE_BUILDER_PATH = 'index.php/main/page_builder/';
@@ -88,7 +88,7 @@ function tooLarge(address: string, maxBytes: number): FetchResult {
 export async function fetchJson(
   address: string,
   timeoutMs: number,
-  maxBytes: number = DEFAULT_ANSWER_SIZE_LIMIT,
+  maxBytes: number = answerSizeLimit(),
 ): Promise<FetchResult> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);

@@ -174,11 +174,15 @@ export class DataManager {
   }
 
   async setLang(state: Fields, key: string, id: string): Promise<void> {
-    const record = this.merged(state);
-    await this.storage.save(key, record, id);
-    const language = readLanguage(state);
-    if (language) this.language = language;
-    this.context?.setFields(record);
+    try {
+      const record = this.merged(state);
+      await this.storage.save(key, record, id);
+      const language = readLanguage(state);
+      if (language) this.language = language;
+      this.context?.setFields(record);
+    } catch (error) {
+      log('setLang failed: ', error);
+    }
   }
 
   async getLang(): Promise<void> {
@@ -191,7 +195,11 @@ export class DataManager {
       log(loaded.ok ? 'Unreadable language' : loaded.message);
       this.language = 'pl';
     }
-    this.context?.setFields({ language: this.language, isLoading: false });
+    try {
+      this.context?.setFields({ language: this.language, isLoading: false });
+    } catch (error) {
+      log('getLang failed: ', error);
+    }
   }
 
   async checkDataExist(): Promise<void> {
