@@ -219,12 +219,15 @@ export class BuilderController implements DataContext {
     for (const section of again) this.loadSection(section, record);
   };
 
-  /** The page could not be drawn: it is asked for again from the start. */
+  /**
+   * The page could not be drawn: it is asked for again from the start, in the page layout (a
+   * player that could not be drawn is not drawn again).
+   */
   reloadPage = (): void => {
     log('Page failed to draw, asking again: ', this.fields.path);
     this.clearFailures();
     this.inflight = null;
-    this.fields = { ...this.fields, ...CLEARED_PAGE, isLoading: false };
+    this.fields = { ...this.fields, ...CLEARED_PAGE, type: 'default', isLoading: false };
     this.publish();
     this.afterChange();
   };

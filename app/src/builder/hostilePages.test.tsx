@@ -56,6 +56,8 @@ const NAMES: [string, unknown][] = [
   ['null', null],
 ];
 
+afterEach(() => jest.restoreAllMocks());
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   DataManager.resetInstance(new DataManager());
@@ -129,6 +131,7 @@ describe('a page that cannot be drawn at all', () => {
   }
 
   it('shows its fallback instead of a blank screen, and draws again for a new key', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
     const { rerender } = render(
       <SectionBoundary name="page" fallback={<Retry />} resetKey={1}>
         <Throws />

@@ -94,15 +94,14 @@ export class KeyedStore {
       const savedAt = this.now();
       const body = JSON.stringify(value === undefined ? null : value);
       const item = `${ENTRY_MARK}${savedAt}:${body}`;
-      const stamp = JSON.stringify({ savedAt, size: 0 });
-      const size = this.itemSize(name, item, stamp);
+      const size = this.itemSize(name, item, savedAt);
       await this.sweepExpired();
       this.remember(name, value);
       if (size > this.sizeLimit) {
         log('Store: entry too large to keep: ', `${name} (${size} characters)`);
         return this.keepUnsaved(name, value, savedAt, size);
       }
-      await this.makeRoom(name, size, this.capacity, this.sizeLimit);
+      await this.makeRoom(name, size);
       if (!(await this.write(name, item, size)))
         return this.keepUnsaved(name, value, savedAt, size);
       this.dropUnsaved(name);
@@ -200,7 +199,10 @@ export class KeyedStore {
     return this.totalSize;
   }
 
-  private itemSize(name: string, item: string, stamp: string): number {
+  /** The characters an entry takes: its item and its index item, keys included. */
+  private itemSize(name: string, item: string, savedAt: number): number {
+    // Room in the index item for the digits of the whole size (a digit more than the item's).
+    const stamp = JSON.stringify({ savedAt, size: item.length * 10 });
     return (
       this.entryPrefix.length +
       this.stampPrefix.length +
@@ -265,18 +267,13 @@ export class KeyedStore {
   }
 
   /** Keeps the capacity and the size bound with `name` about to take `size`, dropping the oldest first. */
-  private async makeRoom(
-    name: string,
-    size: number,
-    capacity: number,
-    sizeLimit: number,
-  ): Promise<void> {
+  private async makeRoom(name: string, size: number): Promise<void> {
     const others = this.order.size - (this.order.has(name) ? 1 : 0);
     let count = others + 1;
     let total = this.totalSize - (this.order.get(name)?.size ?? 0) + size;
     const dropped: string[] = [];
     for (const [other, meta] of this.order) {
-      if (count <= capacity && total <= sizeLimit) break;
+      if (count <= this.capacity && total <= this.sizeLimit) break;
       if (other === name) continue;
       dropped.push(other);
       count -= 1;
@@ -427,7 +424,7 @@ export class KeyedStore {
         continue;
       }
       const item = body.startsWith(ENTRY_MARK) ? body : `${ENTRY_MARK}${savedAt}:${body}`;
-      const size = this.itemSize(name, item, JSON.stringify({ savedAt, size: 0 }));
+      const size = this.itemSize(name, item, savedAt);
       try {
         // One write that replaces the item whole: the body stays readable either way.
         if (item !== body) await this.backend.setItem(this.entryPrefix + name, item);
