@@ -64,17 +64,31 @@ function pageBuilder(rest: string, query: Map<string, string>, context: RouteCon
 }
 
 function section(name: string, query: Map<string, string>, context: RouteContext): Answer {
+  const letter = query.get('letter');
+  // Names every object answers to ("__proto__", "constructor") are no letters of any list.
+  if (letter !== undefined && letter in Object.prototype) {
+    return error(400, 'No such letter');
+  }
   const encoded = query.get('search');
   const search = encoded === undefined ? undefined : decodeBase64Text(encoded);
   if (search === null) return error(400, 'The search text is not valid Base64 of UTF-8 text');
-  const body = sectionPayload(
-    context.catalogue,
-    { name, letter: query.get('letter'), search },
-    context.origin,
-  );
+  const body = sectionPayload(context.catalogue, { name, letter, search }, context.origin);
   return body === undefined
     ? error(404, `No section ${name}`)
     : { kind: 'json', status: 200, body };
+}
+
+/**
+ * Whether a request asks for the festival's content (endpoints, style sheet, fonts, pictures)
+ * rather than the app's own files; `requestPath` is the decoded path.
+ */
+export function isContentPath(requestPath: string): boolean {
+  return (
+    requestPath.startsWith(CONTENT_PREFIX) ||
+    STYLE_SHEET_PATHS.includes(requestPath) ||
+    requestPath.startsWith(FONT_PATH_PREFIX) ||
+    requestPath.startsWith(STATIC_PREFIX)
+  );
 }
 
 async function webBuild(requestPath: string, webRoot: string): Promise<Answer> {

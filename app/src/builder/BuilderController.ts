@@ -4,6 +4,7 @@ import { searchField, START_PATHS, type PageAddress } from './addresses';
 import { appTexts } from './appTexts';
 import type { Notice } from './FadingNotice';
 import { pressEffects } from './press';
+import { readStoredPage } from './storedPage';
 import { pageBuilderAddress, readPageConfig, type FetchJson, type FetchResult } from './server';
 import type { PageConfig, PressTarget, Section } from './types';
 
@@ -98,6 +99,8 @@ export class BuilderController implements DataContext {
   private dataManager: DataManager;
   /** The page-record address whose answer is awaited, so it is never requested twice at once. */
   private inflight: string | null = null;
+  /** The page-record address whose stored state is being read, after its request failed. */
+  private restoring: string | null = null;
   private started = false;
 
   constructor(deps: BuilderDeps) {
@@ -138,6 +141,11 @@ export class BuilderController implements DataContext {
   /** A stored state fits only while the page it was asked for is still current and empty. */
   acceptsRestore(id: string): boolean {
     return id === this.storeId() && this.fields.data === undefined;
+  }
+
+  /** A stored state is read like a fresh answer; one the builder cannot use counts as missing. */
+  readStoredState(value: unknown): Fields | null {
+    return readStoredPage(value);
   }
 
   setFields(changes: Fields): void {
@@ -221,6 +229,19 @@ export class BuilderController implements DataContext {
     for (const section of again) this.loadSection(section, record);
   };
 
+  /**
+   * The page could not be drawn: it is asked for again from the start, in the page layout (a
+   * player that could not be drawn is not drawn again).
+   */
+  reloadPage = (): void => {
+    log('Page failed to draw, asking again: ', this.fields.path);
+    this.clearFailures();
+    this.inflight = null;
+    this.fields = { ...this.fields, ...CLEARED_PAGE, type: 'default', isLoading: false };
+    this.publish();
+    this.afterChange();
+  };
+
   /** The notice has faded; a newer one stays. */
   dismissNotice = (id: number): void => {
     if (this.notice?.id !== id) return;
@@ -232,7 +253,7 @@ export class BuilderController implements DataContext {
   getData(): void {
     if (this.fields.data !== undefined || this.pageFailed) return;
     const address = this.currentAddress();
-    if (this.inflight === address) return;
+    if (this.inflight === address || this.restoring === address) return;
     log('Loading builder...');
     log(this.fields.path);
     log(this.fields.path.slice(1));
@@ -286,9 +307,20 @@ export class BuilderController implements DataContext {
   private async restore(address: string): Promise<void> {
     const dataManager = this.takeDataManager();
     const forward = !dataManager.isPrevClick;
-    dataManager.isAlert = forward;
-    const outcome = await dataManager.getData(BUILDER, this.storeId());
-    if ((outcome === 'none' || outcome === 'exit') && this.isAwaiting(address)) {
+    // While the stored state is on its way the page is not asked for again.
+    this.restoring = address;
+    // The alert is set only as the stored state is handed over: a page that loads meanwhile
+    // gets none.
+    const outcome = await dataManager.getData(BUILDER, this.storeId(), { alert: forward });
+    if (this.restoring === address) this.restoring = null;
+    const here = address === this.currentAddress();
+    if (outcome === 'restored' && here && !isComplete(this.fields)) {
+      // The stored page lacks part of itself: it cannot be shown as it was, so say so.
+      log('Restored page is incomplete: ', this.storeId());
+      this.dataManager.isAlert = false;
+      this.pageFailed = true;
+      this.publish();
+    } else if ((outcome === 'none' || outcome === 'exit') && this.isAwaiting(address)) {
       this.pageFailed = true;
       this.publish();
     } else if (outcome === 'went' && forward) {

@@ -8,6 +8,7 @@ import { FakeFetch, pageRecord } from '../testing/fakeFetch';
 import { settle } from '../testing/settle';
 import type { BuilderDeps } from './BuilderController';
 import { PageBuilder } from './PageBuilder';
+import { PLAYERS } from './players';
 
 let net: FakeFetch;
 let alerts: string[];
@@ -129,6 +130,32 @@ describe('PageBuilder', () => {
       expect(screen.getByTestId('fading-notice')).toHaveTextContent(text);
     },
   );
+
+  it('shows the failure notice when the page cannot be drawn at all, and Retry draws it again', async () => {
+    const broken = () => {
+      throw new Error('Cannot convert object to primitive value');
+    };
+    PLAYERS.videoPlayer = broken;
+    // React reports the error it caught; the test needs no such line.
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      render(<PageBuilder deps={deps()} />);
+      await act(settle);
+      await answerPage('start');
+      await answer(() =>
+        DataManager.getInstance().context?.onPressEvent({ pathname: 'x', type: 'videoPlayer' }),
+      );
+      expect(screen.getByTestId('failure-notice')).toBeTruthy();
+      expect(screen.getByText('Spróbuj ponownie')).toBeTruthy();
+      await answer(() => fireEvent.press(screen.getByTestId('retry')));
+      expect(screen.getByTestId('page-spinner')).toBeTruthy();
+      await answerPage('start');
+      expect(screen.getByTestId('main-menu')).toBeTruthy();
+    } finally {
+      PLAYERS.videoPlayer = undefined;
+      quiet.mockRestore();
+    }
+  });
 
   it('walks back to the previous page with the hardware back key on Android', async () => {
     render(<PageBuilder deps={deps()} />);

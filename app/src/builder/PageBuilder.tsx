@@ -25,6 +25,7 @@ import { FailureNotice } from './FailureNotice';
 import { MainMenu } from './MainMenu';
 import { followLinks } from './opening';
 import { playerFor } from './players';
+import { SectionBoundary } from './SectionBoundary';
 import { fetchJson } from './server';
 import { ownOrigins, pageBuilderBaseAddress, requestTimeoutMs } from './settings';
 import { useKeptScroll } from './useKeptScroll';
@@ -72,9 +73,20 @@ function BuilderPage({ deps }: { deps: BuilderDeps }) {
     if (shownPath !== null) void rememberLanguageOf(shownPath);
   }, [shownPath]);
 
+  // Whatever a page record or payload holds, the screen never goes blank: a page that cannot be
+  // drawn at all gives way to the failure notice, whose Retry asks for the page again.
+  const failed = (
+    <FailureNotice
+      kind="page"
+      language={appLanguage(snapshot.fields.path)}
+      onRetry={controller.reloadPage}
+    />
+  );
   return (
     <View style={styles.fill}>
-      <BuilderScreen controller={controller} snapshot={snapshot} />
+      <SectionBoundary name="page" fallback={failed} resetKey={snapshot.fields.data}>
+        <BuilderScreen controller={controller} snapshot={snapshot} />
+      </SectionBoundary>
       <FadingNotice notice={snapshot.notice} onDone={controller.dismissNotice} />
     </View>
   );
