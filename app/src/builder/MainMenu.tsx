@@ -1,11 +1,10 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
 
 import type { DataManager } from '../storage/DataManager';
 import type { AppLanguage } from './appTexts';
 import { BottomSection } from './BottomSection';
-import { MenuSpaceContext } from './menuSpace';
+import { MenuContextArea } from './MenuContextArea';
 import { MiddleSection } from './MiddleSection';
 import { SectionPlaceholder } from './SectionPlaceholder';
 import { TopSection } from './TopSection';
@@ -40,7 +39,6 @@ export function MainMenu({
   language = 'pl',
 }: Props) {
   const forward: OnPressEvent = (target) => onPressEvent(target);
-  const [menuHeight, setMenuHeight] = useState(0);
   const inPlace = (section: Section, value: unknown, drawn: () => ReactNode): ReactNode =>
     value === undefined ? (
       <SectionPlaceholder
@@ -54,32 +52,24 @@ export function MainMenu({
     );
   return (
     <View style={styles.fill} testID="main-menu">
-      <MenuSpaceContext.Provider value={setMenuHeight}>
-        <MenuProvider
-          style={[styles.fill, { minHeight: menuHeight }]}
-          customStyles={{ backdrop: styles.backdrop }}
-          skipInstanceCheck
-        >
-          <View style={styles.fill} nativeID="MenuContext" testID="MenuContext">
-            {inPlace('top', top, () => (
-              <TopSection style={styles.fill} data={top} config={data} onPressEvent={forward} />
-            ))}
-            <View style={styles.content}>
-              {inPlace('middle', middle, () => (
-                <MiddleSection
-                  dataManager={dataManager}
-                  data={middle}
-                  config={data}
-                  onPressEvent={forward}
-                />
-              ))}
-              {inPlace('bottom', bottom, () => (
-                <BottomSection data={bottom} config={data} onPressEvent={forward} />
-              ))}
-            </View>
-          </View>
-        </MenuProvider>
-      </MenuSpaceContext.Provider>
+      <MenuContextArea>
+        {inPlace('top', top, () => (
+          <TopSection style={styles.fill} data={top} config={data} onPressEvent={forward} />
+        ))}
+        <View style={styles.content}>
+          {inPlace('middle', middle, () => (
+            <MiddleSection
+              dataManager={dataManager}
+              data={middle}
+              config={data}
+              onPressEvent={forward}
+            />
+          ))}
+          {inPlace('bottom', bottom, () => (
+            <BottomSection data={bottom} config={data} onPressEvent={forward} />
+          ))}
+        </View>
+      </MenuContextArea>
     </View>
   );
 }
@@ -92,5 +82,4 @@ MainMenu.displayName = 'MainMenu';
 const styles = StyleSheet.create({
   fill: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
   content: { flexGrow: 3, flexShrink: 0, flexBasis: 'auto' },
-  backdrop: { backgroundColor: 'transparent' },
 });
