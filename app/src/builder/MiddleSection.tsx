@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { DataManager } from '../storage/DataManager';
 import { log } from '../shell/log';
 import { SectionBoundary } from './SectionBoundary';
-import { contentEntry } from './sectionTables';
+import { contentEntry, type ContentEntry } from './sectionTables';
 import type { OnPressEvent, PageConfig } from './types';
 
 interface Props {
@@ -12,6 +12,8 @@ interface Props {
   config: PageConfig;
   onPressEvent: OnPressEvent;
   dataManager?: DataManager;
+  /** Another build's table of content views (the earlier revision knows fewer names). */
+  lookup?: (name: unknown) => ContentEntry;
 }
 
 /** The content chosen by `middle_component`, drawn from the payload and record it was created with. */
@@ -26,7 +28,7 @@ export function MiddleSection(props: Props) {
   });
   const name = copied.config.middle_component;
   log('LOADED COMPONENT', name);
-  const entry = contentEntry(name);
+  const entry = (props.lookup ?? contentEntry)(name);
   const View_ = entry.view;
   return (
     <View style={styles.container} testID="middle-section">
