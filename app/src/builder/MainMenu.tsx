@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentProps, ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DataManager } from '../storage/DataManager';
@@ -24,7 +24,17 @@ interface Props {
   failedSections?: readonly Section[];
   onRetry?: () => void;
   language?: AppLanguage;
+  /** Another build's section dispatchers (the earlier revision's), in the same places. */
+  sections?: PageSections;
 }
+
+export interface PageSections {
+  TopSection: ComponentType<ComponentProps<typeof TopSection>>;
+  MiddleSection: ComponentType<ComponentProps<typeof MiddleSection>>;
+  BottomSection: ComponentType<ComponentProps<typeof BottomSection>>;
+}
+
+const CURRENT_SECTIONS: PageSections = { TopSection, MiddleSection, BottomSection };
 
 /** The page layout: header, then content with the footer, inside the pop-up menus' context area. */
 export function MainMenu({
@@ -37,7 +47,9 @@ export function MainMenu({
   failedSections = [],
   onRetry = () => {},
   language = 'pl',
+  sections = CURRENT_SECTIONS,
 }: Props) {
+  const { TopSection: Top, MiddleSection: Middle, BottomSection: Bottom } = sections;
   const forward: OnPressEvent = (target) => onPressEvent(target);
   const inPlace = (section: Section, value: unknown, drawn: () => ReactNode): ReactNode =>
     value === undefined ? (
@@ -54,19 +66,14 @@ export function MainMenu({
     <View style={styles.fill} testID="main-menu">
       <MenuContextArea>
         {inPlace('top', top, () => (
-          <TopSection style={styles.fill} data={top} config={data} onPressEvent={forward} />
+          <Top style={styles.fill} data={top} config={data} onPressEvent={forward} />
         ))}
         <View style={styles.content}>
           {inPlace('middle', middle, () => (
-            <MiddleSection
-              dataManager={dataManager}
-              data={middle}
-              config={data}
-              onPressEvent={forward}
-            />
+            <Middle dataManager={dataManager} data={middle} config={data} onPressEvent={forward} />
           ))}
           {inPlace('bottom', bottom, () => (
-            <BottomSection data={bottom} config={data} onPressEvent={forward} />
+            <Bottom data={bottom} config={data} onPressEvent={forward} />
           ))}
         </View>
       </MenuContextArea>
