@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { MenuContextArea } from '../builder/MenuContextArea';
+import { MainMenu as CurrentMainMenu, type PageSections } from '../builder/MainMenu';
 import type { OnPressEvent, PageConfig } from '../builder/types';
 import { log } from '../shell/log';
 import { BottomSection } from './BottomSection';
@@ -16,29 +15,13 @@ export interface MainMenuProps {
   onPressEvent: OnPressEvent;
 }
 
-/** The earlier page layout: header, then content with the footer, in the menus' context area. */
+const EARLIER_SECTIONS: PageSections = { TopSection, MiddleSection, BottomSection };
+
+/** The current page layout, without a data manager, holding this revision's dispatchers. */
 export function MainMenu(props: MainMenuProps) {
-  const { data, top, middle, bottom, onPressEvent } = props;
   log('MainMenu: ', props);
   const first = useRef(props);
   useEffect(() => log('MainMenu shown: ', first.current), []);
-  const forward: OnPressEvent = (target) => onPressEvent(target);
-  return (
-    <View style={styles.fill} testID="main-menu">
-      <MenuContextArea>
-        <TopSection style={styles.fill} data={top} config={data} onPressEvent={forward} />
-        <View style={styles.content}>
-          <MiddleSection data={middle} config={data} onPressEvent={forward} />
-          <BottomSection data={bottom} config={data} onPressEvent={forward} />
-        </View>
-      </MenuContextArea>
-    </View>
-  );
+  return <CurrentMainMenu {...props} sections={EARLIER_SECTIONS} />;
 }
 MainMenu.displayName = 'MainMenu';
-
-// As the current layout: one part header, three parts content and footer, beyond their heights.
-const styles = StyleSheet.create({
-  fill: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
-  content: { flexGrow: 3, flexShrink: 0, flexBasis: 'auto' },
-});

@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { configAddress, fetchJson, type FetchJson } from '../builder/server';
 import { configBaseAddress, requestTimeoutMs } from '../builder/settings';
 import { log } from '../shell/log';
+import type { EarlierBuilderDeps } from './BuilderController';
 import { PageBuilder } from './PageBuilder';
 import {
   SPLASH_TIMER_MS,
@@ -30,7 +31,15 @@ function defaultDeps(): SplashDeps {
  * one-shot timer started at the first showing ends, then the page builder. No back-key
  * handling and no store.
  */
-export function SplashScreen({ deps }: { data?: unknown; deps?: SplashDeps }) {
+export function SplashScreen({
+  deps,
+  builderDeps,
+}: {
+  data?: unknown;
+  deps?: SplashDeps;
+  /** Handed to the page builder that follows. */
+  builderDeps?: EarlierBuilderDeps;
+}) {
   const [fields, setFields] = useState(initialSplashFields);
   const [given] = useState(() => deps ?? defaultDeps());
 
@@ -49,7 +58,7 @@ export function SplashScreen({ deps }: { data?: unknown; deps?: SplashDeps }) {
   }, [given]);
 
   const view = splashView(fields);
-  if (view === 'builder') return <PageBuilder />;
+  if (view === 'builder') return <PageBuilder deps={builderDeps} />;
   if (view === 'spinner') {
     return <ActivityIndicator size="large" style={styles.fill} testID="splash-spinner" />;
   }
