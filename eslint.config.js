@@ -20,6 +20,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-splash/*',
+      'dist-earlier/*',
       'node_modules/*',
       'test-results/*',
       'playwright-report/*',

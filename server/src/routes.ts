@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { ConfigAnswer } from '../../app/src/builder/payloads';
 import { decodeBase64Text } from './base64';
+import { earlierAnswer } from './earlier';
 import { pageRecord, SECTION_PATH, sectionPayload, type Catalogue, type Platform } from './content';
 import { FONT_FILES, FONT_PATH_PREFIX, fontStyleSheet, isKnownFamily } from './fonts';
 import { APP_ICON, STATIC_ROOT } from './paths';
@@ -116,6 +117,8 @@ async function routeTarget(method: string, rawUrl: string, context: RouteContext
   const parsed = parseTarget(rawUrl);
   if (parsed.kind === 'bad') return error(400, parsed.reason);
   const { path: requestPath, query } = parsed.target;
+  const earlier = earlierAnswer(requestPath, query, context.origin);
+  if (earlier) return earlier;
 
   if (requestPath.startsWith(PAGE_BUILDER_PATH)) {
     return pageBuilder(requestPath.slice(PAGE_BUILDER_PATH.length), query, context);

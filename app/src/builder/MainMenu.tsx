@@ -1,11 +1,10 @@
-import { useState, type ReactNode } from 'react';
+import type { ComponentProps, ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
 
 import type { DataManager } from '../storage/DataManager';
 import type { AppLanguage } from './appTexts';
 import { BottomSection } from './BottomSection';
-import { MenuSpaceContext } from './menuSpace';
+import { MenuContextArea } from './MenuContextArea';
 import { MiddleSection } from './MiddleSection';
 import { SectionBoundary } from './SectionBoundary';
 import { SectionPlaceholder } from './SectionPlaceholder';
@@ -26,7 +25,17 @@ interface Props {
   failedSections?: readonly Section[];
   onRetry?: () => void;
   language?: AppLanguage;
+  /** Another build's section dispatchers (the earlier revision's), in the same places. */
+  sections?: PageSections;
 }
+
+export interface PageSections {
+  TopSection: ComponentType<ComponentProps<typeof TopSection>>;
+  MiddleSection: ComponentType<ComponentProps<typeof MiddleSection>>;
+  BottomSection: ComponentType<ComponentProps<typeof BottomSection>>;
+}
+
+const CURRENT_SECTIONS: PageSections = { TopSection, MiddleSection, BottomSection };
 
 /** The page layout: header, then content with the footer, inside the pop-up menus' context area. */
 export function MainMenu({
@@ -39,9 +48,10 @@ export function MainMenu({
   failedSections = [],
   onRetry = () => {},
   language = 'pl',
+  sections = CURRENT_SECTIONS,
 }: Props) {
+  const { TopSection: Top, MiddleSection: Middle, BottomSection: Bottom } = sections;
   const forward: OnPressEvent = (target) => onPressEvent(target);
-  const [menuHeight, setMenuHeight] = useState(0);
   // Each section with its container in a boundary of its own: nothing in a record or payload
   // takes the other sections with it.
   const inPlace = (section: Section, value: unknown, drawn: () => ReactNode): ReactNode =>
@@ -57,32 +67,19 @@ export function MainMenu({
     );
   return (
     <View style={styles.fill} testID="main-menu">
-      <MenuSpaceContext.Provider value={setMenuHeight}>
-        <MenuProvider
-          style={[styles.fill, { minHeight: menuHeight }]}
-          customStyles={{ backdrop: styles.backdrop }}
-          skipInstanceCheck
-        >
-          <View style={styles.fill} nativeID="MenuContext" testID="MenuContext">
-            {inPlace('top', top, () => (
-              <TopSection style={styles.fill} data={top} config={data} onPressEvent={forward} />
-            ))}
-            <View style={styles.content}>
-              {inPlace('middle', middle, () => (
-                <MiddleSection
-                  dataManager={dataManager}
-                  data={middle}
-                  config={data}
-                  onPressEvent={forward}
-                />
-              ))}
-              {inPlace('bottom', bottom, () => (
-                <BottomSection data={bottom} config={data} onPressEvent={forward} />
-              ))}
-            </View>
-          </View>
-        </MenuProvider>
-      </MenuSpaceContext.Provider>
+      <MenuContextArea>
+        {inPlace('top', top, () => (
+          <Top style={styles.fill} data={top} config={data} onPressEvent={forward} />
+        ))}
+        <View style={styles.content}>
+          {inPlace('middle', middle, () => (
+            <Middle dataManager={dataManager} data={middle} config={data} onPressEvent={forward} />
+          ))}
+          {inPlace('bottom', bottom, () => (
+            <Bottom data={bottom} config={data} onPressEvent={forward} />
+          ))}
+        </View>
+      </MenuContextArea>
     </View>
   );
 }
@@ -95,5 +92,4 @@ MainMenu.displayName = 'MainMenu';
 const styles = StyleSheet.create({
   fill: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
   content: { flexGrow: 3, flexShrink: 0, flexBasis: 'auto' },
-  backdrop: { backgroundColor: 'transparent' },
 });

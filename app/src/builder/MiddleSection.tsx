@@ -5,7 +5,7 @@ import type { DataManager } from '../storage/DataManager';
 import { log } from '../shell/log';
 import { componentName } from './read';
 import { SectionBoundary } from './SectionBoundary';
-import { contentEntry } from './sectionTables';
+import { contentEntry, type ContentEntry } from './sectionTables';
 import type { OnPressEvent, PageConfig } from './types';
 
 interface Props {
@@ -13,6 +13,8 @@ interface Props {
   config: PageConfig;
   onPressEvent: OnPressEvent;
   dataManager?: DataManager;
+  /** Another build's table of content views (the earlier revision knows fewer names). */
+  lookup?: (name: unknown) => ContentEntry;
 }
 
 /** The content chosen by `middle_component`, drawn from the payload and record it was created with. */
@@ -27,7 +29,7 @@ export function MiddleSection(props: Props) {
   });
   const name = componentName(copied.config.middle_component);
   log('LOADED COMPONENT', name);
-  const entry = contentEntry(name);
+  const entry = (props.lookup ?? contentEntry)(name);
   const View_ = entry.view;
   return (
     <View style={styles.container} testID="middle-section">

@@ -96,3 +96,13 @@ export function ownOrigins(): string[] {
   ];
   return [...new Set(origins.filter((origin): origin is string => origin !== null))];
 }
+
+/** `EXPO_PUBLIC_EARLIER_IOS=1`: the app starts as its earlier iOS revision. */
+export function earlierIosEnabled(): boolean {
+  return process.env.EXPO_PUBLIC_EARLIER_IOS === '1';
+}
+
+/** The earlier revision's development page-builder service; by default the current one's. */
+export function earlierPageBuilderBaseAddress(): string {
+  return baseSetting(process.env.EXPO_PUBLIC_EARLIER_PAGE_BUILDER_BASE_URL);
+}

@@ -5,6 +5,7 @@ import { settle } from '../testing/settle';
 import { Root } from './Root';
 
 const saved = process.env.EXPO_PUBLIC_SPLASH;
+const savedEarlier = process.env.EXPO_PUBLIC_EARLIER_IOS;
 
 beforeEach(() => {
   // No server: every request fails at once, so no request timer outlives the test.
@@ -13,6 +14,8 @@ beforeEach(() => {
 
 afterEach(() => {
   process.env.EXPO_PUBLIC_SPLASH = saved;
+  if (savedEarlier === undefined) delete process.env.EXPO_PUBLIC_EARLIER_IOS;
+  else process.env.EXPO_PUBLIC_EARLIER_IOS = savedEarlier;
   jest.restoreAllMocks();
 });
 
@@ -28,6 +31,17 @@ describe('Root', () => {
     render(<Root />);
     expect(screen.getByTestId(shown)).toBeTruthy();
     // The store's first answers land before the test ends.
+    await act(settle);
+  });
+
+  it.each([
+    ['1', 'earlier-root'],
+    ['0', 'page-spinner'],
+  ])('with EXPO_PUBLIC_EARLIER_IOS=%p shows %s first', async (setting, shown) => {
+    delete process.env.EXPO_PUBLIC_SPLASH;
+    process.env.EXPO_PUBLIC_EARLIER_IOS = setting;
+    render(<Root />);
+    expect(screen.getByTestId(shown)).toBeTruthy();
     await act(settle);
   });
 });

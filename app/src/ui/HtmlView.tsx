@@ -1,4 +1,11 @@
-import { useMemo, useState } from 'react';
+import {
+  createContext,
+  createElement,
+  useContext,
+  useMemo,
+  useState,
+  type ComponentType,
+} from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { text } from '../builder/read';
@@ -21,8 +28,19 @@ function onNavigation(event: NavigationEvent): void {
   openPressedLink(event);
 }
 
+/**
+ * Where a build draws its HTML otherwise (the earlier revision, inside the current views it
+ * reuses), the view to draw instead.
+ */
+export const HtmlViewOverride = createContext<ComponentType<HtmlViewProps> | null>(null);
+
 /** An HTML fragment in the app's font, as tall as its content, links opened outside the app. */
-export function HtmlView({ source, style, testID }: HtmlViewProps) {
+export function HtmlView(props: HtmlViewProps) {
+  const Override = useContext(HtmlViewOverride);
+  return createElement(Override ?? FontHtmlView, props);
+}
+
+function FontHtmlView({ source, style, testID }: HtmlViewProps) {
   const [styleInUse] = useState(() => style ?? TRANSPARENT);
   const fragment = text(source?.html);
   const htmlText = useMemo(() => buildHtmlText(fragment), [fragment]);

@@ -23,8 +23,9 @@ export function IosHeightWebView({
   onNavigationStateChange,
   style,
   testID,
+  redrawOnError = true,
   ...settings
-}: WebViewContentHeightProps) {
+}: WebViewContentHeightProps & { redrawOnError?: boolean }) {
   const { realContentHeight, handleNavigationChange } = useContentHeight(
     minHeight,
     onNavigationStateChange,
@@ -60,7 +61,7 @@ export function IosHeightWebView({
       style={[style, { height }]}
       onNavigationStateChange={onNavigation}
       onShouldStartLoadWithRequest={onShouldStart}
-      renderError={errorHandler}
+      renderError={redrawOnError ? errorHandler : undefined}
     />
   );
 

@@ -24,6 +24,8 @@ export interface ContentSwiperProps {
   /** The middle payload: `list` of teasers, optional `left_menu` and `header`. */
   data?: unknown;
   onPressEvent: OnPressEvent;
+  /** Whether a tap anywhere on a page emits its teaser (the earlier revision's only by plus-more). */
+  pagePress?: boolean;
 }
 
 export const PAGER_HEIGHT = 700;
@@ -62,9 +64,10 @@ export function ContentSwiper(props: ContentSwiperProps) {
         width={pageWidth}
         height={PAGER_HEIGHT}
         onPressEvent={onPressEvent}
+        pagePress={props.pagePress ?? true}
       />
     ),
-    [pageWidth, onPressEvent],
+    [pageWidth, onPressEvent, props.pagePress],
   );
   const pageLayout = useCallback(
     (_items: ArrayLike<JsonRecord> | null | undefined, index: number) => ({

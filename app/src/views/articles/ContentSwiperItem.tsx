@@ -16,6 +16,8 @@ export interface ContentSwiperItemProps {
   width: number;
   height: number;
   onPressEvent: OnPressEvent;
+  /** False: only the plus-more button emits the teaser. */
+  pagePress?: boolean;
 }
 
 export const SWIPER_PICTURE_HEIGHT = 100;
@@ -28,6 +30,7 @@ export const ContentSwiperItem = memo(function ContentSwiperItem({
   width,
   height,
   onPressEvent,
+  pagePress = true,
 }: ContentSwiperItemProps) {
   const [html] = useState(() => teaserFragment(item));
   const picture = pictureOf(item);
@@ -37,7 +40,8 @@ export const ContentSwiperItem = memo(function ContentSwiperItem({
     <TouchableOpacity
       style={[styles.page, { width, height }]}
       onPress={press}
-      accessibilityRole="link"
+      disabled={!pagePress}
+      accessibilityRole={pagePress ? 'link' : undefined}
       testID={id}
     >
       <View style={styles.picture} testID={`${id}-picture`}>

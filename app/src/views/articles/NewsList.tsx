@@ -1,5 +1,12 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import type { OnPressEvent, PageConfig } from '../../builder/types';
 import { log } from '../../shell/log';
@@ -12,6 +19,8 @@ export interface NewsListProps {
   data: unknown;
   config?: PageConfig;
   onPressEvent: OnPressEvent;
+  /** The section headings' look (the earlier revision sets them in by 5). */
+  headerStyle?: StyleProp<TextStyle>;
 }
 
 const cardKey = (entry: NewsCardEntry) => entry.key;
@@ -27,7 +36,11 @@ export function NewsList(props: NewsListProps) {
     <View testID="news-list">
       {page.sections.map((section, at) => (
         <View key={at} style={styles.section} testID={`news-section-${at}`}>
-          <AppText text={section.header} style={styles.header} testID={`news-header-${at}`} />
+          <AppText
+            text={section.header}
+            style={props.headerStyle ?? styles.header}
+            testID={`news-header-${at}`}
+          />
           <FlatList
             data={section.cards}
             keyExtractor={cardKey}

@@ -9,6 +9,14 @@ import { TouchableItem } from '../../ui/TouchableItem';
 import { editionHtml } from './editionPages';
 
 const PICTURE_HEIGHT = 350;
+
+/** Where a page's picture and text come from in an edition record. */
+export type EditionForm = (edition: JsonRecord) => { picture: unknown; html: string };
+
+const CURRENT_FORM: EditionForm = (edition) => ({
+  picture: edition.image,
+  html: editionHtml(edition),
+});
 const INSET = 15;
 
 /** One edition in the pager: its picture, its text and the plus-more button that opens it. */
@@ -17,14 +25,17 @@ export function EditionPage({
   width,
   index,
   onPressEvent,
+  form = CURRENT_FORM,
 }: {
   edition: JsonRecord;
   width: number;
   index: number;
   onPressEvent: OnPressEvent;
+  form?: EditionForm;
 }) {
   useState(() => log('EditionsList page: ', edition.title));
-  const picture = text(edition.image);
+  const page = form(edition);
+  const picture = text(page.picture);
   return (
     <View style={{ width }} testID={`edition-page-${index}`}>
       {picture ? (
@@ -32,7 +43,7 @@ export function EditionPage({
       ) : (
         <View style={styles.picture} />
       )}
-      <HtmlView source={{ html: editionHtml(edition) }} testID={`edition-text-${index}`} />
+      <HtmlView source={{ html: page.html }} testID={`edition-text-${index}`} />
       <TouchableItem
         onPress={() => onPressEvent(edition)}
         logValue={edition}

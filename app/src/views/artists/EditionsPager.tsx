@@ -10,7 +10,7 @@ import {
 
 import type { JsonRecord } from '../../builder/read';
 import type { OnPressEvent } from '../../builder/types';
-import { EditionPage } from './EditionPage';
+import { EditionPage, type EditionForm } from './EditionPage';
 import { pageAt } from './editionPages';
 import { PageDots } from './PageDots';
 
@@ -20,9 +20,11 @@ const SCROLL_THROTTLE_MS = 16;
 export function EditionsPager({
   editions,
   onPressEvent,
+  pageForm,
 }: {
   editions: JsonRecord[];
   onPressEvent: OnPressEvent;
+  pageForm?: EditionForm;
 }) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
@@ -49,7 +51,13 @@ export function EditionsPager({
         onScroll={onScroll}
         scrollEventThrottle={SCROLL_THROTTLE_MS}
         renderItem={({ item, index }) => (
-          <EditionPage edition={item} width={width} index={index} onPressEvent={onPressEvent} />
+          <EditionPage
+            edition={item}
+            width={width}
+            index={index}
+            onPressEvent={onPressEvent}
+            form={pageForm}
+          />
         )}
         testID="editions-pager-list"
       />

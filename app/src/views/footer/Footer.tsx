@@ -1,12 +1,43 @@
-import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { useState, type ComponentType } from 'react';
+import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import type { FooterProps } from '../../builder/types';
 import { IMAGES } from '../../images';
 import { ScaledImage } from '../../ui/ScaledImage';
 import { footerNames } from './footerEntries';
 
-export const COPYRIGHT_NOTICE = '© 2008–2018 Towarzystwo Muzyczne Lipowej Doliny';
+const FIRST_YEAR = 2008;
+export const LAST_YEAR = 2018;
+
+/** The organising institution's notice, its years ending with `lastYear`. */
+export function copyrightNotice(lastYear = LAST_YEAR): string {
+  return `© ${FIRST_YEAR}–${lastYear} Towarzystwo Muzyczne Lipowej Doliny`;
+}
+
+export const COPYRIGHT_NOTICE = copyrightNotice();
+
+/** How an entry's name is drawn: the platform's own text unless a build gives another. */
+export type FooterName = ComponentType<{
+  text: string;
+  style: StyleProp<TextStyle>;
+  testID: string;
+}>;
+
+function PlainName({
+  text,
+  style,
+  testID,
+}: {
+  text: string;
+  style: StyleProp<TextStyle>;
+  testID: string;
+}) {
+  return (
+    <Text style={style} testID={testID}>
+      {text}
+    </Text>
+  );
+}
 
 const SOCIAL_PICTURES = [
   { key: 'facebook', source: IMAGES.facebook },
@@ -15,7 +46,11 @@ const SOCIAL_PICTURES = [
 ];
 
 /** The standard footer: logo and entry names, the copyright notice and the social pictures. */
-export function Footer({ data }: FooterProps) {
+export function Footer({
+  data,
+  notice = COPYRIGHT_NOTICE,
+  Name = PlainName,
+}: FooterProps & { notice?: string; Name?: FooterName }) {
   const [names] = useState(() => footerNames(data));
   return (
     <View testID="footer">
@@ -25,14 +60,14 @@ export function Footer({ data }: FooterProps) {
         </View>
         <View style={styles.half}>
           {names.map((name, at) => (
-            <Text key={at} style={styles.name} testID={`footer-entry-${at}`}>
-              {name}
-            </Text>
+            <Name key={at} text={name} style={styles.name} testID={`footer-entry-${at}`} />
           ))}
         </View>
       </View>
       <View>
-        <Text style={styles.notice}>{COPYRIGHT_NOTICE}</Text>
+        <Text style={styles.notice} testID="footer-notice">
+          {notice}
+        </Text>
         <View style={styles.social}>
           {SOCIAL_PICTURES.map(({ key, source }) => (
             <Image key={key} source={source} style={styles.picture} testID={`footer-${key}`} />

@@ -22,10 +22,15 @@ export function footerEntries(payload: unknown): unknown[] {
     if (payload !== undefined) log('Footer: payload is not a list or an object', payload);
     return [];
   }
+  return memberNames(payload).map((name) => payload[name]);
+}
+
+/** An object's member names: whole numbers first, in rising numeric order, then the others. */
+export function memberNames(payload: Record<string, unknown>): string[] {
   const names = Object.keys(payload);
   const numbered = names.filter((name) => WHOLE_NUMBER.test(name)).sort(compareWholeNumbers);
   const others = names.filter((name) => !WHOLE_NUMBER.test(name));
-  return [...numbered, ...others].map((name) => payload[name]);
+  return [...numbered, ...others];
 }
 
 /** The names to show, in entry order; an entry without a text `name` has nothing to show. */

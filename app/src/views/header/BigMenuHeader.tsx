@@ -11,8 +11,16 @@ import { bigMenuItems, boxLines } from './menuItems';
 
 const ignorePress = () => undefined;
 
-/** The menu bar and, on the picture, every section with its sub-pages. */
-export function BigMenuHeader({ data, config, onPressEvent }: HeaderProps) {
+/**
+ * The menu bar and, on the picture, every section with its sub-pages. `picture` stands in for
+ * the payload's `bg-image` (the earlier revision's fixed background).
+ */
+export function BigMenuHeader({
+  data,
+  config,
+  onPressEvent,
+  picture,
+}: HeaderProps & { picture?: string }) {
   const menu = useBaseMenu('BigMenuHeader', { data, config, onPressEvent });
   const [items] = useState(() => bigMenuItems(menu.fields.main_menu, menu.fields.boxes));
   const [lines] = useState(() => boxLines(menu.fields.boxes));
@@ -25,7 +33,10 @@ export function BigMenuHeader({ data, config, onPressEvent }: HeaderProps) {
         logoStyle={styles.logo}
         onEntryPress={menu.onPressEvent}
       />
-      <BoxesPicture picture={menu.fields['bg-image']} layerColor={menu.translucentBaseColor}>
+      <BoxesPicture
+        picture={picture ?? menu.fields['bg-image']}
+        layerColor={menu.translucentBaseColor}
+      >
         {lines.map((line) => (
           <BoxItem
             key={line.key}

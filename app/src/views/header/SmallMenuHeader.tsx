@@ -37,3 +37,6 @@ const styles = StyleSheet.create({
     marginVertical: LOGO_VERTICAL_INSET,
   },
 });
+
+/** The bar's logo place, also taken by the earlier revision's logo from the payload. */
+export const SMALL_MENU_LOGO = styles.logo;

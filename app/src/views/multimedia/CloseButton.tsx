@@ -12,9 +12,17 @@ const BAR_THICKNESS = 3;
  * web build without a network fetches it on first use) the cross is drawn, so the way out
  * stays visible.
  */
-export function CloseButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+export function CloseButton({
+  onPress,
+  testID,
+  label = DataManager.getInstance().language === 'en' ? 'Close' : 'Zamknij',
+}: {
+  onPress: () => void;
+  testID: string;
+  /** The screen-reader name; by default in the stored language. */
+  label?: string;
+}) {
   const [pictureFailed, setPictureFailed] = useState(false);
-  const label = DataManager.getInstance().language === 'en' ? 'Close' : 'Zamknij';
   return (
     <TouchableOpacity
       onPress={onPress}

@@ -9,14 +9,20 @@ export const THUMB_SIZE = 100;
 export interface ThumbGridProps {
   /** The entry's `thumbs`: records whose `img` is a picture address. Left as they are given. */
   thumbs: unknown[];
+  /** Shown by every thumbnail instead of its own `img` (the earlier revision's placeholder). */
+  picture?: string;
+  /** False: four thumbnails show all four. */
+  trimFour?: boolean;
   testID?: string;
 }
 
 /** An entry's thumbnails, 100 × 100, in rows of three (four show three). */
-export function ThumbGrid({ thumbs, testID }: ThumbGridProps) {
+export function ThumbGrid({ thumbs, picture, trimFour = true, testID }: ThumbGridProps) {
   const [rows] = useState(() =>
     chunkRows(
-      visibleThumbs(thumbs).map((thumb) => text(record(thumb).img)),
+      (trimFour ? visibleThumbs(thumbs) : thumbs).map(
+        (thumb) => picture ?? text(record(thumb).img),
+      ),
       THUMBS_PER_ROW,
     ),
   );
