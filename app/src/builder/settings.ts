@@ -52,3 +52,10 @@ export function requestTimeoutMs(): number {
 export function splashEnabled(): boolean {
   return process.env.EXPO_PUBLIC_SPLASH === '1';
 }
+
+export const DEFAULT_FESTIVAL_TIME_ZONE = 'Europe/Warsaw';
+
+/** The zone of the programme's local times (an IANA name), for the calendar files. */
+export function festivalTimeZone(): string {
+  return process.env.EXPO_PUBLIC_FESTIVAL_TIME_ZONE?.trim() || DEFAULT_FESTIVAL_TIME_ZONE;
+}

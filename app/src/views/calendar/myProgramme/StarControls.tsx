@@ -1,0 +1,67 @@
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { IMAGES } from '../../../images';
+import type { EventPersonal } from './eventPersonal';
+
+const TOUCH_SIZE = 44;
+const STAR_SIZE = 28;
+const PICTURE_SIZE = 26;
+const GUTTER_LEFT = 18;
+const GUTTER_TOP = 8;
+const FILLED_STAR = '★';
+const EMPTY_STAR = '☆';
+
+/**
+ * The star and the "Add to calendar" button of an event, in the free space left of its text.
+ * An event no longer in the programme can only be unstarred.
+ */
+export function StarControls({
+  personal,
+  color,
+  testID,
+}: {
+  personal: EventPersonal;
+  /** The page's base colour. */
+  color: string;
+  testID: string;
+}) {
+  const { ref, starred, removed, controls } = personal;
+  const { texts } = controls;
+  return (
+    <View style={styles.gutter}>
+      <TouchableOpacity
+        onPress={() => controls.onStar(ref)}
+        style={styles.touch}
+        accessibilityRole="button"
+        accessibilityLabel={starred ? texts.unstar : texts.star}
+        accessibilityState={{ selected: starred }}
+        testID={`${testID}-star`}
+      >
+        <Text style={[styles.star, { color }]}>{starred ? FILLED_STAR : EMPTY_STAR}</Text>
+      </TouchableOpacity>
+      {removed ? null : (
+        <TouchableOpacity
+          onPress={() => controls.onAddToCalendar(ref)}
+          style={styles.touch}
+          accessibilityRole="button"
+          accessibilityLabel={texts.addToCalendar}
+          testID={`${testID}-add-to-calendar`}
+        >
+          <Image source={IMAGES.calendarIconButton} style={styles.picture} />
+        </TouchableOpacity>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gutter: { position: 'absolute', left: GUTTER_LEFT, top: GUTTER_TOP },
+  touch: {
+    width: TOUCH_SIZE,
+    height: TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  star: { fontSize: STAR_SIZE, lineHeight: TOUCH_SIZE },
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE },
+});
