@@ -6,12 +6,14 @@ import type { AddressInfo, Socket } from 'node:net';
 
 import { log } from '../../app/src/shell/log';
 import { loadCatalogue } from './content';
+import { EventChanges, type EventChange } from './eventChanges';
 import { FailureRules, type FailureMode } from './failures';
 import { originFor } from './origin';
 import { DEFAULT_WEB_ROOT } from './paths';
 import { CONTENT_PREFIX, route, type Answer } from './routes';
 
 export type { FailureMode } from './failures';
+export type { EventChange } from './eventChanges';
 
 export interface StartOptions {
   /** 0 = a free port. */
@@ -45,6 +47,9 @@ export interface SampleServer {
   /** Tested against the request's path and query; a string matches as a substring. */
   setFailure(match: string | RegExp, mode: FailureMode): void;
   clearFailures(): void;
+  /** Moves a programme event to another time or place, or takes it out, until cleared. */
+  changeEvent(change: EventChange): void;
+  clearEventChanges(): void;
 }
 
 const DEFAULT_HOST = '127.0.0.1';
@@ -158,6 +163,7 @@ export async function startServer(options: StartOptions = {}): Promise<SampleSer
   const host = options.host ?? DEFAULT_HOST;
   const verbose = options.verbose ?? false;
   const failures = new FailureRules();
+  const eventChanges = new EventChanges();
   const sockets = new Set<Socket>();
   const timers = new Set<NodeJS.Timeout>();
   let delayMs = checkedDelay(options.delayMs ?? 0);
@@ -196,6 +202,7 @@ export async function startServer(options: StartOptions = {}): Promise<SampleSer
         webRoot,
         origin: originFor(req.headers.host, listeningHost),
         onRefused: (reason) => log('SAMPLE SERVER refused', reason),
+        eventChanges,
       });
       entry.status = await write(req, res, answer);
       if (verbose) log('SAMPLE SERVER', `${entry.method} ${rawUrl} ${entry.status}`);
@@ -255,5 +262,7 @@ export async function startServer(options: StartOptions = {}): Promise<SampleSer
     },
     setFailure: (match, mode) => failures.set(match, mode),
     clearFailures: () => failures.clear(),
+    changeEvent: (change) => eventChanges.set(change),
+    clearEventChanges: () => eventChanges.clear(),
   };
 }
