@@ -1,6 +1,8 @@
 import { log } from '../shell/log';
 
 export const CALENDAR_MIME_TYPE = 'text/calendar';
+/** Some browsers read the file after the click returns: the address lives a while longer. */
+const REVOKE_AFTER_MS = 10_000;
 
 /** The browser downloads the calendar file under its name; the title is for the phones' sheet. */
 export async function shareCalendarFile(
@@ -19,8 +21,7 @@ export async function shareCalendarFile(
     document.body.appendChild(link);
     link.click();
     link.remove();
-    // The download has taken the file by the next turn; the address is no longer needed.
-    setTimeout(() => URL.revokeObjectURL(address), 0);
+    setTimeout(() => URL.revokeObjectURL(address), REVOKE_AFTER_MS);
     return true;
   } catch (error) {
     log('Calendar file not downloaded: ', error);

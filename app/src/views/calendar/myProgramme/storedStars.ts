@@ -1,6 +1,6 @@
 // The starred events as they are kept on the device: each with the event as the user last saw
 // it, so a later programme can be compared with it and the event still shown when it is gone.
-import { isRecord, list, record, text, type JsonRecord } from '../../../builder/read';
+import { isRecord, list, record, type JsonRecord } from '../../../builder/read';
 import { log } from '../../../shell/log';
 import { readEvent, type ProgrammeEvent } from '../programmePayload';
 
@@ -26,18 +26,23 @@ export function copyOf(star: StarredEvent): ProgrammeEvent {
   return readEvent(star.copy);
 }
 
+/** A stored text member, never a number read as one: keys are compared as written. */
+function stored(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
 function readStar(value: unknown): StarredEvent | null {
   if (!isRecord(value)) return null;
-  const id = text(value.id);
-  const edition = text(value.edition);
-  const day = text(value.day);
+  const id = stored(value.id);
+  const edition = stored(value.edition);
+  const day = stored(value.day);
   if (id === '' || edition === '' || day === '' || !isRecord(value.copy)) return null;
   return {
     id,
     edition,
-    year: text(value.year),
+    year: stored(value.year),
     day,
-    page: text(value.page),
+    page: stored(value.page),
     copy: value.copy,
     starredAt: typeof value.starredAt === 'number' ? value.starredAt : 0,
   };
