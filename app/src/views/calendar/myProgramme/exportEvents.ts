@@ -1,9 +1,10 @@
 // "Add to calendar" and "Export my programme": a calendar file handed to the browser or the
-// share sheet. The writer and its time-zone library load at the first export, not with the page.
+// share sheet.
 import { DEFAULT_FESTIVAL_TIME_ZONE, festivalTimeZone } from '../../../builder/settings';
 import { shareCalendarFile } from '../../../platform/shareCalendarFile';
 import { log } from '../../../shell/log';
-import type { CalendarEntry } from './calendarFile';
+import { calendarText, type CalendarEntry } from './calendarFile';
+import { checkedZone } from './festivalTime';
 import type { MyProgrammeTexts } from './myProgrammeTexts';
 
 export const CALENDAR_FILE_NAME = 'programme.ics';
@@ -15,10 +16,6 @@ export async function exportEvents(
   now: number = Date.now(),
 ): Promise<boolean> {
   try {
-    const [{ calendarText }, { checkedZone }] = await Promise.all([
-      import('./calendarFile'),
-      import('./festivalTime'),
-    ]);
     const zone = checkedZone(festivalTimeZone(), DEFAULT_FESTIVAL_TIME_ZONE);
     const file = calendarText(entries, {
       zone,
