@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { IMAGES } from '../../../images';
 import type { EventPersonal } from './eventPersonal';
@@ -29,30 +29,46 @@ export function StarControls({
   const { texts } = controls;
   return (
     <View style={styles.gutter}>
-      <TouchableOpacity
+      <Pressable
         onPress={() => controls.onStar(ref)}
-        style={styles.touch}
+        style={touchStyle}
         accessibilityRole="button"
         accessibilityLabel={starred ? texts.unstar : texts.star}
         accessibilityState={{ selected: starred }}
         testID={`${testID}-star`}
       >
-        <Text style={[styles.star, { color }]}>{starred ? FILLED_STAR : EMPTY_STAR}</Text>
-      </TouchableOpacity>
+        <Text style={starStyle(color)}>{starred ? FILLED_STAR : EMPTY_STAR}</Text>
+      </Pressable>
       {removed ? null : (
-        <TouchableOpacity
+        <Pressable
           onPress={() => controls.onAddToCalendar(ref)}
-          style={styles.touch}
+          style={touchStyle}
           accessibilityRole="button"
           accessibilityLabel={texts.addToCalendar}
           testID={`${testID}-add-to-calendar`}
         >
           <Image source={IMAGES.calendarIconButton} style={styles.picture} />
-        </TouchableOpacity>
+        </Pressable>
       )}
     </View>
   );
 }
+
+/** One fixed style object per base colour: the web build turns each new one into CSS anew. */
+const starStyles = new Map<string, TextStyle>();
+function starStyle(color: string): TextStyle {
+  let style = starStyles.get(color);
+  if (!style) {
+    style = StyleSheet.create({
+      star: { fontSize: STAR_SIZE, lineHeight: TOUCH_SIZE, color },
+    }).star;
+    starStyles.set(color, style);
+  }
+  return style;
+}
+
+// Light pressables: a long programme draws two for each of its events.
+const touchStyle = ({ pressed }: { pressed: boolean }) => (pressed ? styles.pressed : styles.touch);
 
 const styles = StyleSheet.create({
   gutter: { position: 'absolute', left: GUTTER_LEFT, top: GUTTER_TOP },
@@ -62,6 +78,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  star: { fontSize: STAR_SIZE, lineHeight: TOUCH_SIZE },
+  pressed: {
+    width: TOUCH_SIZE,
+    height: TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    opacity: 0.5,
+  },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE },
 });
