@@ -26,3 +26,41 @@ jest.mock('expo-font', () => ({
   isLoaded: jest.fn(() => false),
   loadAsync: jest.fn(() => Promise.resolve()),
 }));
+
+// The system share sheet: available, and it takes whatever file it is handed.
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(() => Promise.resolve(true)),
+  shareAsync: jest.fn(() => Promise.resolve()),
+}));
+
+// The app's files: kept in memory, by address, for the test to read back.
+jest.mock('expo-file-system', () => {
+  const written = new Map<string, string>();
+  class Directory {
+    readonly uri: string;
+    constructor(address: string) {
+      this.uri = address;
+    }
+  }
+  class File {
+    readonly uri: string;
+    constructor(directory: Directory, name: string) {
+      this.uri = `${directory.uri}${name}`;
+    }
+    get exists() {
+      return written.has(this.uri);
+    }
+    create({ overwrite = false } = {}) {
+      if (written.has(this.uri) && !overwrite) throw new Error(`${this.uri} exists`);
+      written.set(this.uri, '');
+    }
+    write(content: string) {
+      if (!written.has(this.uri)) throw new Error(`${this.uri} is missing`);
+      written.set(this.uri, content);
+    }
+    textSync() {
+      return written.get(this.uri) ?? '';
+    }
+  }
+  return { File, Directory, Paths: { cache: new Directory('file:///cache/') }, written };
+});

@@ -29,7 +29,22 @@ describe('the command line', () => {
       ],
     ],
   ])('reads %j', (argv, options, failures) => {
-    expect(parseCommandLine(argv)).toEqual({ kind: 'run', options, failures });
+    expect(parseCommandLine(argv)).toEqual({ kind: 'run', options, failures, eventChanges: [] });
+  });
+
+  it('reads the programme events to move', () => {
+    const argv = [
+      '--move-event',
+      'pl/programme,14.08,0,20:30',
+      '--move-event=en/calendar,20.08,1,21:00',
+    ];
+    expect(parseCommandLine(argv)).toMatchObject({
+      kind: 'run',
+      eventChanges: [
+        { section: 'pl/programme', day: '14.08', index: 0, time: '20:30' },
+        { section: 'en/calendar', day: '20.08', index: 1, time: '21:00' },
+      ],
+    });
   });
 
   it.each([
@@ -47,6 +62,9 @@ describe('the command line', () => {
     [['--loud']],
     [['extra']],
     [['--port']],
+    [['--move-event', 'pl/programme,14.08,0']],
+    [['--move-event', 'pl/programme,14.08,first,20:30']],
+    [['--move-event', ',14.08,0,20:30']],
   ])('refuses %j with a message', (argv) => {
     const result = parseCommandLine(argv);
     expect(result).toEqual({ kind: 'error', message: expect.any(String) });

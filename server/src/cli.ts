@@ -1,6 +1,7 @@
 // The command line of the sample server: the same switches as the in-process API.
 import { parseArgs } from 'node:util';
 
+import { parseEventMove, type EventChange } from './eventChanges';
 import { parseFailureMode, type FailureMode } from './failures';
 import { MAX_DELAY_MS, type StartOptions } from './server';
 
@@ -14,12 +15,20 @@ export const USAGE = `Usage: npm run server -- [options]
   --web-root <dir>        the app's web build to serve (default <repo>/dist)
   --fail <match>=<mode>   fail requests whose path and query contain <match>;
                           <mode> is a status (500), malformed, drop or hang; repeatable
+  --move-event <section>,<day>,<index>,<time>
+                          serve that programme event at another time, e.g.
+                          pl/programme,14.08,0,20:30; repeatable
   --verbose               log every request (by default only refusals and failures)
   --help                  this text
 `;
 
 export type CommandLine =
-  | { kind: 'run'; options: StartOptions; failures: { match: string; mode: FailureMode }[] }
+  | {
+      kind: 'run';
+      options: StartOptions;
+      failures: { match: string; mode: FailureMode }[];
+      eventChanges: EventChange[];
+    }
   | { kind: 'help' }
   | { kind: 'error'; message: string };
 
@@ -42,6 +51,7 @@ export function parseCommandLine(argv: string[]): CommandLine {
         delay: { type: 'string' },
         'web-root': { type: 'string' },
         fail: { type: 'string', multiple: true },
+        'move-event': { type: 'string', multiple: true },
         verbose: { type: 'boolean' },
         help: { type: 'boolean', short: 'h' },
       },
@@ -70,9 +80,21 @@ export function parseCommandLine(argv: string[]): CommandLine {
     failures.push({ match: rule.slice(0, cut), mode });
   }
 
+  const eventChanges: EventChange[] = [];
+  for (const move of values['move-event'] ?? []) {
+    const change = parseEventMove(move);
+    if (!change) {
+      return {
+        kind: 'error',
+        message: `--move-event takes <section>,<day>,<index>,<time>, not ${move}`,
+      };
+    }
+    eventChanges.push(change);
+  }
+
   const options: StartOptions = { port, delayMs };
   if (values.host !== undefined) options.host = values.host;
   if (values['web-root'] !== undefined) options.webRoot = values['web-root'];
   if (values.verbose) options.verbose = true;
-  return { kind: 'run', options, failures };
+  return { kind: 'run', options, failures, eventChanges };
 }

@@ -24,6 +24,7 @@ async function main(): Promise<number> {
   setLogSink((tag, value) => print(value === '' ? tag : `${tag} ${value}`));
   const server = await startServer(command.options);
   for (const { match, mode } of command.failures) server.setFailure(match, mode);
+  for (const change of command.eventChanges) server.changeEvent(change);
 
   const webRoot = path.resolve(command.options.webRoot ?? DEFAULT_WEB_ROOT);
   print(`Sample festival server listening at ${server.url}`);

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { ConfigAnswer } from '../../app/src/builder/payloads';
 import { decodeBase64Text } from './base64';
 import { earlierAnswer } from './earlier';
+import type { EventChanges } from './eventChanges';
 import { pageRecord, SECTION_PATH, sectionPayload, type Catalogue, type Platform } from './content';
 import { FONT_FILES, FONT_PATH_PREFIX, fontStyleSheet, isKnownFamily } from './fonts';
 import { APP_ICON, STATIC_ROOT } from './paths';
@@ -23,6 +24,8 @@ export interface RouteContext {
   origin: string;
   /** Called with a reason whenever a request is refused. */
   onRefused?: (reason: string) => void;
+  /** Programme events moved or taken out by a test. */
+  eventChanges?: EventChanges;
 }
 
 export const CONTENT_PREFIX = '/index.php/';
@@ -74,9 +77,9 @@ function section(name: string, query: Map<string, string>, context: RouteContext
   const search = encoded === undefined ? undefined : decodeBase64Text(encoded);
   if (search === null) return error(400, 'The search text is not valid Base64 of UTF-8 text');
   const body = sectionPayload(context.catalogue, { name, letter, search }, context.origin);
-  return body === undefined
-    ? error(404, `No section ${name}`)
-    : { kind: 'json', status: 200, body };
+  if (body === undefined) return error(404, `No section ${name}`);
+  const changed = context.eventChanges ? context.eventChanges.apply(name, body) : body;
+  return { kind: 'json', status: 200, body: changed };
 }
 
 /**

@@ -6,6 +6,7 @@ import type { AddressInfo, Socket } from 'node:net';
 
 import { log } from '../../app/src/shell/log';
 import { loadCatalogue } from './content';
+import { EventChanges, type EventChange } from './eventChanges';
 import { BODILESS_STATUSES, FailureRules, type FailureMode } from './failures';
 import { originFor } from './origin';
 import { DEFAULT_WEB_ROOT } from './paths';
@@ -13,6 +14,7 @@ import { parseTarget } from './requestTarget';
 import { CONTENT_PREFIX, isContentPath, route, type Answer } from './routes';
 
 export type { FailureMode } from './failures';
+export type { EventChange } from './eventChanges';
 
 export interface StartOptions {
   /** 0 = a free port. */
@@ -48,6 +50,9 @@ export interface SampleServer {
   /** Tested against the request's path and query; a string matches as a substring. */
   setFailure(match: string | RegExp, mode: FailureMode): void;
   clearFailures(): void;
+  /** Moves a programme event to another time or place, or takes it out, until cleared. */
+  changeEvent(change: EventChange): void;
+  clearEventChanges(): void;
 }
 
 const DEFAULT_HOST = '127.0.0.1';
@@ -194,6 +199,7 @@ export async function startServer(options: StartOptions = {}): Promise<SampleSer
   const verbose = options.verbose ?? false;
   const requestLogSize = options.requestLogSize ?? MAX_LOGGED_REQUESTS;
   const failures = new FailureRules();
+  const eventChanges = new EventChanges();
   const sockets = new Set<Socket>();
   const timers = new Set<NodeJS.Timeout>();
   let delayMs = checkedDelay(options.delayMs ?? 0);
@@ -234,6 +240,7 @@ export async function startServer(options: StartOptions = {}): Promise<SampleSer
         webRoot,
         origin: originFor(req.headers.host, listeningHost),
         onRefused: (reason) => log('SAMPLE SERVER refused', clip(reason)),
+        eventChanges,
       });
       entry.status = await write(req, res, answer);
       if (verbose) log('SAMPLE SERVER', clip(`${entry.method} ${rawUrl} ${entry.status}`));
@@ -293,5 +300,7 @@ export async function startServer(options: StartOptions = {}): Promise<SampleSer
     },
     setFailure: (match, mode) => failures.set(match, mode),
     clearFailures: () => failures.clear(),
+    changeEvent: (change) => eventChanges.set(change),
+    clearEventChanges: () => eventChanges.clear(),
   };
 }

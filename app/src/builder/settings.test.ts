@@ -1,4 +1,4 @@
-import { linkDomain, ownOrigins } from './settings';
+import { festivalTimeZone, linkDomain, ownOrigins } from './settings';
 
 const saved = {
   domain: process.env.EXPO_PUBLIC_LINK_DOMAIN,
@@ -46,5 +46,25 @@ describe('the origins of the festival’s own web build', () => {
     process.env.EXPO_PUBLIC_PAGE_BUILDER_BASE_URL = 'http://10.0.2.2:8080/';
     process.env.EXPO_PUBLIC_LINK_DOMAIN = 'javascript:alert(1)//x.org';
     expect(ownOrigins()).toEqual(['http://10.0.2.2:8080']);
+  });
+});
+
+describe('the festival time zone setting', () => {
+  const saved = process.env.EXPO_PUBLIC_FESTIVAL_TIME_ZONE;
+  afterEach(() => {
+    if (saved === undefined) delete process.env.EXPO_PUBLIC_FESTIVAL_TIME_ZONE;
+    else process.env.EXPO_PUBLIC_FESTIVAL_TIME_ZONE = saved;
+  });
+
+  it.each([
+    [undefined, 'Europe/Warsaw'],
+    ['', 'Europe/Warsaw'],
+    ['  ', 'Europe/Warsaw'],
+    ['America/New_York', 'America/New_York'],
+    [' Asia/Tokyo ', 'Asia/Tokyo'],
+  ])('reads %j as %j', (value, zone) => {
+    if (value === undefined) delete process.env.EXPO_PUBLIC_FESTIVAL_TIME_ZONE;
+    else process.env.EXPO_PUBLIC_FESTIVAL_TIME_ZONE = value;
+    expect(festivalTimeZone()).toBe(zone);
   });
 });

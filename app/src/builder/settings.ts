@@ -106,3 +106,10 @@ export function earlierIosEnabled(): boolean {
 export function earlierPageBuilderBaseAddress(): string {
   return baseSetting(process.env.EXPO_PUBLIC_EARLIER_PAGE_BUILDER_BASE_URL);
 }
+
+export const DEFAULT_FESTIVAL_TIME_ZONE = 'Europe/Warsaw';
+
+/** The zone of the programme's local times (an IANA name), for the calendar files. */
+export function festivalTimeZone(): string {
+  return process.env.EXPO_PUBLIC_FESTIVAL_TIME_ZONE?.trim() || DEFAULT_FESTIVAL_TIME_ZONE;
+}

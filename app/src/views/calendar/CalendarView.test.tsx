@@ -308,6 +308,7 @@ describe('CalendarView', () => {
         timeout: LONG_WAIT_MS,
       });
     },
-    LONG_WAIT_MS,
+    // Room for both waits above.
+    2 * LONG_WAIT_MS,
   );
 });

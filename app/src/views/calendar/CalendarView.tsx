@@ -21,6 +21,10 @@ import { calendarTexts } from './calendarTexts';
 import { drawnDays, eventCount } from './drawnDays';
 import { EventBlock } from './EventBlock';
 import { MonthCalendar } from './MonthCalendar';
+import { MyProgrammeBar } from './myProgramme/MyProgrammeBar';
+import { MyProgrammeList } from './myProgramme/MyProgrammeList';
+import { shownPagePath } from './myProgramme/shownPage';
+import { useMyProgramme } from './myProgramme/useMyProgramme';
 import { ProgrammeTitle } from './ProgrammeTitle';
 import { readProgramme } from './programmePayload';
 import { EVENT_TEXT_COLOR } from './programmeText';
@@ -42,6 +46,8 @@ function createFields(props: ContentProps) {
     startDate: startDate(programme.year, keys[0]),
     start: startMonth(programme.currentDay, programme.year, keys[0]),
     eventDates: eventDates(programme.year, keys),
+    rawEvents: record(props.data).events,
+    page: shownPagePath(),
   };
   log('PROPS CALENDAR: ', props);
   log('STATE CALENDAR: ', {
@@ -65,13 +71,20 @@ export function CalendarView(props: ContentProps) {
   const texts = calendarTexts(tables);
   const baseColor = getBaseColor(record(config));
   const { programme } = fields;
+  const mine = useMyProgramme({
+    days: programme.days,
+    rawEvents: fields.rawEvents,
+    year: programme.year,
+    page: fields.page,
+  });
 
   const days = useMemo(
     () => listedDays(programme.days, chosen.date),
     [programme.days, chosen.date],
   );
-  const total = eventCount(days);
-  const drawn = useDrawnCount(total, chosen.date);
+  const total = mine.showMine ? eventCount(mine.mineDays) : eventCount(days);
+  // "My programme" has no chosen day: it lists every starred day.
+  const drawn = useDrawnCount(total, mine.showMine ? '' : chosen.date);
   const marks = useMemo(
     () => calendarMarks(fields.eventDates, chosen.dateFull, baseColor),
     [fields.eventDates, chosen.dateFull, baseColor],
@@ -88,13 +101,21 @@ export function CalendarView(props: ContentProps) {
       <ProgrammeTitle
         title={record(data).title}
         titleStyle={styles.title}
-        showPicture={fields.showCalendarPicker}
+        showPicture={fields.showCalendarPicker && !mine.showMine}
         onPicture={calendarOpen}
         calendarShown={showCalendar}
         pictureLabel={texts.calendar}
       />
       <EditionsDropDown data={data} onPressEvent={onPressEvent} />
-      {showCalendar ? (
+      <MyProgrammeBar
+        texts={mine.texts}
+        showMine={mine.showMine}
+        count={mine.count}
+        onToggle={mine.toggleMine}
+        onExport={mine.exportMine}
+        exportFailed={mine.exportFailed}
+      />
+      {showCalendar && !mine.showMine ? (
         <View style={styles.calendar} testID="calendar-area">
           <MonthCalendar
             language={tables}
@@ -105,24 +126,37 @@ export function CalendarView(props: ContentProps) {
           />
         </View>
       ) : null}
-      <View testID="programme-days">
-        {drawnDays(days, drawn).map(([key, events]) => (
-          <View key={key} testID={`programme-day-${key}`}>
-            <Separator />
-            <AppText text={key} style={styles.dayHeading} testID="programme-day-heading" />
-            {events.map((event, index) => (
-              <EventBlock
-                key={index}
-                event={event}
-                baseColor={baseColor}
-                moreLabel={texts.more}
-                onPressEvent={onPressEvent}
-                testID={`event-${key}-${index}`}
-              />
-            ))}
-          </View>
-        ))}
-      </View>
+      {mine.showMine ? (
+        <MyProgrammeList
+          days={drawnDays(mine.mineDays, drawn)}
+          mine={mine}
+          baseColor={baseColor}
+          moreLabel={texts.more}
+          onPressEvent={onPressEvent}
+          headingStyle={styles.dayHeading}
+          emptyStyle={styles.empty}
+        />
+      ) : (
+        <View testID="programme-days">
+          {drawnDays(days, drawn).map(([key, events]) => (
+            <View key={key} testID={`programme-day-${key}`}>
+              <Separator />
+              <AppText text={key} style={styles.dayHeading} testID="programme-day-heading" />
+              {events.map((event, index) => (
+                <EventBlock
+                  key={index}
+                  event={event}
+                  baseColor={baseColor}
+                  moreLabel={texts.more}
+                  onPressEvent={onPressEvent}
+                  testID={`event-${key}-${index}`}
+                  personal={mine.servedPersonal(key, index)}
+                />
+              ))}
+            </View>
+          ))}
+        </View>
+      )}
       {drawn >= total ? <View testID="programme-drawn" /> : null}
     </View>
   );
@@ -139,4 +173,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 10,
   },
+  empty: { fontFamily: FONTS.georgia, color: EVENT_TEXT_COLOR, padding: 15 },
 });

@@ -7,6 +7,10 @@ import { AppText } from '../../ui/AppText';
 import { ArtistLink } from './ArtistLink';
 import { CompositionLink } from './CompositionLink';
 import { MoreBlock } from './MoreBlock';
+import { ChangeMark } from './myProgramme/ChangeMark';
+import { samePersonal, type EventPersonal } from './myProgramme/eventPersonal';
+import { RemovedMark } from './myProgramme/RemovedMark';
+import { StarControls } from './myProgramme/StarControls';
 import { OffscreenBlock } from './OffscreenBlock';
 import type { Person, ProgrammeEvent } from './programmePayload';
 import { baseColorLink, programmeText } from './programmeText';
@@ -20,6 +24,8 @@ export interface EventBlockProps {
   moreLabel: string;
   onPressEvent: OnPressEvent;
   testID: string;
+  /** The star, calendar button and change marks of the personal programme, where it is shown. */
+  personal?: EventPersonal;
 }
 
 const INDENT_LEFT = 80;
@@ -57,6 +63,18 @@ function PersonRow({
   );
 }
 
+/** Equal props: each compared as it is, the personal marks by their members. */
+function sameProps(a: EventBlockProps, b: EventBlockProps): boolean {
+  const { personal: personalA, ...restA } = a;
+  const { personal: personalB, ...restB } = b;
+  const names = Object.keys(restA) as (keyof typeof restA)[];
+  return (
+    names.length === Object.keys(restB).length &&
+    names.every((name) => Object.is(restA[name], restB[name])) &&
+    samePersonal(personalA, personalB)
+  );
+}
+
 /** One event of the programme: time, venue, kind, performers, programme, more and links. */
 export const EventBlock = memo(function EventBlock({
   event,
@@ -64,13 +82,26 @@ export const EventBlock = memo(function EventBlock({
   moreLabel,
   onPressEvent,
   testID,
+  personal,
 }: EventBlockProps) {
   const people = [...event.conductor, ...event.orchestra];
   const linkStyles = baseColorLink(baseColor);
   return (
     <OffscreenBlock testID={testID}>
       <Separator />
+      {personal ? <StarControls personal={personal} color={baseColor} testID={testID} /> : null}
       <View style={styles.column}>
+        {personal?.change ? (
+          <ChangeMark
+            change={personal.change}
+            eventRef={personal.ref}
+            controls={personal.controls}
+            testID={`${testID}-changed`}
+          />
+        ) : null}
+        {personal?.removed ? (
+          <RemovedMark label={personal.controls.texts.removed} testID={`${testID}-removed`} />
+        ) : null}
         <AppText text={event.time} style={programmeText.serifBold} testID={`${testID}-time`} />
         {event.placeUrl !== null ? (
           <View style={styles.row}>
@@ -138,7 +169,7 @@ export const EventBlock = memo(function EventBlock({
       </View>
     </OffscreenBlock>
   );
-});
+}, sameProps);
 
 const styles = StyleSheet.create({
   column: { marginLeft: INDENT_LEFT, marginRight: INDENT_RIGHT, paddingVertical: 10 },
