@@ -33,8 +33,11 @@ export function problemLine(problem: Problem): string {
   return [problem.path, problem.section, field, `${problem.level}: ${problem.message}`].join('  ');
 }
 
+function plural(n: number, word: string): string {
+  return `${n} ${word}${n === 1 ? '' : word.endsWith('s') ? 'es' : 's'}`;
+}
+
 function counted(count: KindCount): string {
-  const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
   return `${plural(count.errors, 'error')}, ${plural(count.warnings, 'warning')}`;
 }
 
@@ -43,8 +46,9 @@ export function textReport(report: CrawlReport, maxPages: number): string {
   const lines = report.problems.map(problemLine);
   if (lines.length > 0) lines.push('');
   lines.push(
-    `Checked ${report.pages} pages, ${report.payloads} payloads, ${report.pictures} pictures ` +
-      `and ${report.addresses} outside addresses at ${report.base}`,
+    `Checked ${plural(report.pages, 'page')}, ${plural(report.payloads, 'payload')}, ` +
+      `${plural(report.pictures, 'picture')} and ${plural(report.addresses, 'outside address')} ` +
+      `at ${report.base}`,
   );
   if (report.skipped.length > 0) lines.push(`Skipped: ${report.skipped.join(', ')}`);
   if (report.unchecked.length > 0) {

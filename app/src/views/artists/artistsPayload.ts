@@ -47,7 +47,9 @@ function probeArtists(data: unknown, probe: Probe): void {
       if (text(record(value).name) === '') {
         letter.at('name').need(undefined, 'text', 'warning', 'leaves the letter out');
       } else {
-        letter.at('url').need(record(value).url, 'string', 'warning', 'the letter leads nowhere');
+        letter
+          .at('url')
+          .need(record(value).url, 'string', 'warning', 'draws a letter that leads nowhere');
       }
     });
   }

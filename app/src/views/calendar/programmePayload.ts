@@ -109,7 +109,7 @@ function probeEvent(value: unknown, probe: Probe): void {
   entries('orchestra', 'name', true);
   entries('lineup', 'composition', true);
   entries('links', 'name', false, (item, link) =>
-    item.at('link').need(link.link, 'string', 'warning', 'the link does nothing'),
+    item.at('link').need(link.link, 'string', 'warning', 'draws a link that does nothing'),
   );
 }
 

@@ -144,7 +144,7 @@ export type BoxesUse = 'needed' | 'optional' | 'unused';
  */
 export function probeMenus(fields: Record<string, unknown>, probe: Probe, boxes: BoxesUse): void {
   const main = probe.at('main_menu');
-  if (main.need(fields.main_menu, 'list', 'error', 'the pop-up main menu has no entries')) {
+  if (main.need(fields.main_menu, 'list', 'error', 'draws no entries in its pop-up menu')) {
     probeEntries(fields.main_menu, main, 'entry');
   }
   if (boxes === 'unused') return;
@@ -156,6 +156,7 @@ export function probeMenus(fields: Record<string, unknown>, probe: Probe, boxes:
   probeEntries(fields.boxes, sections, 'section');
   list(fields.boxes).forEach((value, at) => {
     const box = record(value);
+    sections.at(at).at('sub_menu').allow(box.sub_menu, 'list', 'reads submenu instead');
     const member = Array.isArray(box.sub_menu) ? 'sub_menu' : 'submenu';
     const pages = sections.at(at).at(member);
     if (pages.allow(box[member], 'list', 'draws no sub-pages')) {

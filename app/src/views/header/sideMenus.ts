@@ -14,7 +14,10 @@ function probeEntries(entries: unknown, probe: Probe, labels: boolean): void {
     const found = record(entry);
     probe.at(at).at('name').need(found.name, 'text', 'warning', 'draws no label');
     if (!(labels && isLabelOnly(found))) {
-      probe.at(at).at('url').need(found.url, 'target', 'warning', 'the entry leads nowhere');
+      probe
+        .at(at)
+        .at('url')
+        .need(found.url, 'target', 'warning', 'draws an entry that leads nowhere');
     }
   });
 }
