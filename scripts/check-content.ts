@@ -3,7 +3,7 @@
 import { answerLimits } from '../app/src/builder/checks/appRequests';
 import { parseCommandLine, USAGE } from './contentCheck/commandLine';
 import { crawl, DEFAULT_CONCURRENCY } from './contentCheck/crawl';
-import { exitCode, jsonReport, textReport } from './contentCheck/report';
+import { exitCode, exitWith, jsonReport, textReport } from './contentCheck/report';
 
 async function main(): Promise<number> {
   const parsed = parseCommandLine(process.argv.slice(2));
@@ -28,10 +28,4 @@ async function main(): Promise<number> {
   return exitCode(report);
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error: Error) => {
-    process.stderr.write(`The content check stopped: ${error.stack ?? error.message}\n`);
-    process.exit(2);
-  },
-);
+exitWith(main);

@@ -1,7 +1,7 @@
 // The test command's content step: the content checker against the sample server. The sample
 // content must pass without errors, apart from the pages it keeps broken on purpose.
 import { DEFAULT_MAX_PAGES } from './contentCheck/crawl';
-import { exitCode, textReport } from './contentCheck/report';
+import { exitCode, exitWith, textReport } from './contentCheck/report';
 import { BROKEN_ON_PURPOSE, checkSampleContent } from './contentCheck/sampleContent';
 
 async function main(): Promise<number> {
@@ -14,10 +14,4 @@ async function main(): Promise<number> {
   return exitCode(report);
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error: Error) => {
-    process.stderr.write(`The content check stopped: ${error.stack ?? error.message}\n`);
-    process.exit(2);
-  },
-);
+exitWith(main);

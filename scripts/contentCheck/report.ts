@@ -67,3 +67,14 @@ export function textReport(report: CrawlReport, maxPages: number): string {
 export function jsonReport(report: CrawlReport): string {
   return `${JSON.stringify({ ...report, summary: summarise(report.problems) }, null, 2)}\n`;
 }
+
+/** Runs a command's `main` and exits with its status; a crash is status 2, with its stack. */
+export function exitWith(main: () => Promise<number>): void {
+  main().then(
+    (code) => process.exit(code),
+    (error: Error) => {
+      process.stderr.write(`The content check stopped: ${error.stack ?? error.message}\n`);
+      process.exit(2);
+    },
+  );
+}
