@@ -1,7 +1,7 @@
 // One page as the app builds it, checked without the network: its page record, each section
 // payload read by its component's row, and what those payloads hold, made into findings and
 // into the paths and pictures the crawler still has to fetch.
-import { hexToRgb } from '../../ui/colors';
+import { getBaseColorWithoutHash } from '../../ui/BaseMenu';
 import type { JsonRecord } from '../read';
 import { isRecord, text } from '../read';
 import { readPageConfig } from '../server';
@@ -106,8 +106,8 @@ function componentFindings(body: JsonRecord): Finding[] {
 }
 
 function colourFinding(body: JsonRecord): Finding[] {
-  const color = text(body.gbcolor);
-  if (!color.startsWith('#') && hexToRgb(color)) return [];
+  // The headers' own reading: the colour as given, or the neutral one in its place.
+  if (getBaseColorWithoutHash(body) === text(body.gbcolor)) return [];
   const found =
     body.gbcolor === undefined
       ? 'no gbcolor'

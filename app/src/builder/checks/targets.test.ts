@@ -25,6 +25,13 @@ describe('what a press on a target does', () => {
     ['a number as url', { url: 5 }, 'warning', 'press', 'a press here does nothing'],
     ['an "http" text that is no address', 'httpx://a', 'error', 'address', 'httpx://a: only http'],
     [
+      'a mail address, which the app takes for a path',
+      'mailto:office@e.org',
+      'error',
+      'address',
+      'mailto:office@e.org: only addresses beginning with "http"',
+    ],
+    [
       'a video id with a slash',
       { pathname: 'a/b', type: 'videoPlayer' },
       'error',

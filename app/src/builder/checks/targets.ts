@@ -12,6 +12,8 @@ export type TargetOutcome =
   | { kind: 'problem'; about: 'press' | 'address' | 'video'; level: ProblemLevel; message: string };
 
 const WEB_SCHEME = /^https?:$/;
+/** A path that is an address of another kind ("mailto:…"): only "http" texts are opened. */
+const SCHEME_AS_PATH = /^\/[a-z][a-z0-9+.-]*:/i;
 
 /** Why the system's URL opener could not open an address; null when it can. */
 export function addressProblem(address: string): string | null {
@@ -44,7 +46,16 @@ export function targetOutcomes(target: PressTarget | null | undefined): TargetOu
       case 'search':
         return [];
       case 'path':
-        return [{ kind: 'path', path: effect.path }];
+        return SCHEME_AS_PATH.test(effect.path)
+          ? [
+              {
+                kind: 'problem',
+                about: 'address',
+                level: 'error',
+                message: `${effect.path.slice(1)}: only addresses beginning with "http" are opened; the app takes this one for a path`,
+              },
+            ]
+          : [{ kind: 'path', path: effect.path }];
       case 'open': {
         const problem = addressProblem(effect.address);
         return problem
