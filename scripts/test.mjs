@@ -7,6 +7,7 @@ const steps = [
   { name: 'lint', command: 'npx', args: ['eslint', '.'] },
   { name: 'types', command: 'npx', args: ['tsc', '--noEmit'] },
   { name: 'unit', command: 'npx', args: ['jest', '--ci'] },
+  { name: 'content', command: 'npx', args: ['tsx', 'scripts/check-sample-content.ts'] },
   { name: 'settings', command: 'node', args: ['scripts/check-build-settings.mjs'] },
   { name: 'web', command: 'node', args: ['scripts/build-web.mjs'] },
   { name: 'browser', command: 'npx', args: ['playwright', 'test'] },

@@ -9,7 +9,10 @@ import { AppText } from '../ui/AppText';
 import { HtmlView } from '../ui/HtmlView';
 import { LinkButton } from '../ui/LinkButton';
 import { templateBody } from './templateBody';
-import { readTemplateStyle, type TemplateStyle } from './templateStyle';
+import { DEEPEST_LEVEL, templateAttributes, type TemplateAttributes } from './templateParts';
+import type { TemplateStyle } from './templateStyle';
+
+export { DEEPEST_LEVEL, type TemplateAttributes } from './templateParts';
 
 export interface TemplateInputs {
   /** The whole HTML document. */
@@ -18,20 +21,6 @@ export interface TemplateInputs {
   config?: unknown;
   onPressEvent?: OnPressEvent;
 }
-
-/** What `getAttributes` reads; a member is present only when the element has that attribute. */
-export interface TemplateAttributes {
-  src?: string;
-  style?: TemplateStyle;
-  html?: string;
-  onClick?: string;
-  custom?: string;
-}
-
-/** Depth of the seventh element level inside `body`: built without children, nothing below it. */
-export const DEEPEST_LEVEL = 6;
-
-const ATTRIBUTE_NAMES = ['src', 'html', 'onClick', 'custom'] as const;
 
 function ignorePress(): void {}
 
@@ -158,15 +147,6 @@ export class TemplateRenderer {
   }
 
   getAttributes(element: Element): TemplateAttributes {
-    const { attribs } = element;
-    const attributes: TemplateAttributes = {};
-    for (const name of ATTRIBUTE_NAMES) {
-      if (Object.prototype.hasOwnProperty.call(attribs, name)) attributes[name] = attribs[name];
-    }
-    if (Object.prototype.hasOwnProperty.call(attribs, 'style')) {
-      const style = readTemplateStyle(attribs.style);
-      if (style) attributes.style = style;
-    }
-    return attributes;
+    return templateAttributes(element);
   }
 }

@@ -1,4 +1,5 @@
 import { has, isRecord, list, record, text, type JsonRecord } from '../../builder/read';
+import type { Probe } from '../../builder/checks/probe';
 import type { PressRecord } from '../../builder/types';
 import { NEUTRAL_BASE_COLOR, hexToRgb } from '../../ui/colors';
 
@@ -12,8 +13,31 @@ export interface NewsArticle {
   button: PressRecord | null;
 }
 
-export function readNewsArticle(data: unknown): NewsArticle {
+function probeNewsArticle(data: unknown, probe: Probe): void {
+  if (!probe.need(data, 'record', 'error', 'draws nothing')) return;
   const payload = record(data);
+  probe.at('title').allow(payload.title, 'text', 'draws no title');
+  probe.at('right_menu').allow(payload.right_menu, 'list', 'draws no menu');
+  const articles = probe.at('list');
+  if (!articles.allow(payload.list, 'list', 'draws no cover and no text')) return;
+  const [first] = list(payload.list);
+  if (first === undefined) {
+    articles.report('warning', 'no article in the list', 'draws no cover and no text');
+  } else if (articles.at(0).need(first, 'record', 'warning', 'draws no cover and no text')) {
+    articles.at(0).at('img').allow(record(first).img, 'text', 'draws no cover picture');
+    articles.at(0).at('text').allow(record(first).text, 'text', 'draws no text');
+  }
+  const button = probe.at('button');
+  if (button.allow(payload.button, 'record', 'draws a button without a label', true)) {
+    button
+      .at('name')
+      .allow(record(payload.button).name, 'text', 'draws the button without a label');
+  }
+}
+
+export function readNewsArticle(data: unknown, probe?: Probe): NewsArticle {
+  const payload = record(data);
+  if (probe) probeNewsArticle(data, probe);
   const [first] = list(payload.list);
   return {
     news: isRecord(first) ? first : null,
@@ -35,8 +59,24 @@ export interface AboutArticle {
   rightMenu: unknown[];
 }
 
-export function readAboutArticle(data: unknown): AboutArticle {
+const ARTICLE_TEXTS = ['title', 'lead', 'text', 'cover_photo'];
+
+function probeAboutArticle(data: unknown, probe: Probe): void {
+  if (!probe.need(data, 'record', 'error', 'draws nothing')) return;
   const payload = record(data);
+  probe.at('right_menu').allow(payload.right_menu, 'list', 'draws no menu');
+  const article = probe.at('article');
+  if (!article.need(payload.article, 'record', 'error', 'draws only the drop-down and the menu')) {
+    return;
+  }
+  for (const member of ARTICLE_TEXTS) {
+    article.at(member).allow(record(payload.article)[member], 'text', `draws no ${member}`);
+  }
+}
+
+export function readAboutArticle(data: unknown, probe?: Probe): AboutArticle {
+  const payload = record(data);
+  if (probe) probeAboutArticle(data, probe);
   return {
     article: isRecord(payload.article) ? payload.article : null,
     rightMenu: list(payload.right_menu),

@@ -1,5 +1,6 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
+import type { Probe } from '../../builder/checks/probe';
 import { isRecord, list, record, text, type JsonRecord } from '../../builder/read';
 import { NEUTRAL_BASE_COLOR, translucentColor } from '../../ui/colors';
 import { serverStyle } from './serverStyle';
@@ -15,8 +16,30 @@ export interface NewsSection {
   cards: NewsCardEntry[];
 }
 
+function probeNewsSections(data: unknown, probe: Probe): void {
+  if (!probe.need(data, 'list', 'error', 'draws nothing')) return;
+  list(data).forEach((value, at) => {
+    const section = probe.at(at);
+    if (!section.need(value, 'record', 'warning', 'leaves the section out')) return;
+    section.at('header').allow(record(value).header, 'text', 'draws an empty heading');
+    const cards = section.at('news_list');
+    if (!cards.need(record(value).news_list, 'list', 'warning', 'draws the section empty')) return;
+    list(record(value).news_list).forEach((card, index) => {
+      const item = cards.at(index);
+      if (!item.need(card, 'record', 'warning', 'leaves the card out')) return;
+      item
+        .at('title')
+        .need(record(card).title, 'text', 'warning', 'draws the card without a title');
+      item
+        .at('image')
+        .need(record(card).image, 'text', 'warning', 'draws the card without a picture');
+    });
+  });
+}
+
 /** The sections of a news list payload (an array); anything else has none. */
-export function readNewsSections(data: unknown): NewsSection[] {
+export function readNewsSections(data: unknown, probe?: Probe): NewsSection[] {
+  if (probe) probeNewsSections(data, probe);
   return list(data)
     .filter(isRecord)
     .map((section) => ({ header: section.header, cards: cardEntries(section.news_list) }));

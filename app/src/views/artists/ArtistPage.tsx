@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { isRecord, list, record, text } from '../../builder/read';
+import { text } from '../../builder/read';
 import type { OnPressEvent } from '../../builder/types';
 import { log } from '../../shell/log';
 import { AppText } from '../../ui/AppText';
 import { HtmlView } from '../../ui/HtmlView';
 import { RightMenu } from '../header/RightMenu';
+import { readArtistPage } from './artistsPayload';
 
 export interface ArtistPageProps {
   /** The content payload: `artist` (`name`, `img`, `description` HTML) and `right_menu`. */
@@ -25,11 +26,7 @@ const INSET = 15;
 export function ArtistPage({ data, onPressEvent }: ArtistPageProps) {
   const [page] = useState(() => {
     log('artist: ', { data, onPressEvent });
-    const payload = record(data);
-    return {
-      artist: isRecord(payload.artist) ? payload.artist : null,
-      rightMenu: list(payload.right_menu),
-    };
+    return readArtistPage(data);
   });
   const { artist } = page;
   const image = artist ? text(artist.img) : '';

@@ -1,32 +1,18 @@
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { isSet, list, record } from '../../builder/read';
 import type { OnPressEvent } from '../../builder/types';
 import { log } from '../../shell/log';
 import { AppText } from '../../ui/AppText';
-import { EditionsDropDownList, type EditionEntry } from './EditionsDropDownList';
+import { readEditions } from './dropdownPayload';
+import { EditionsDropDownList } from './EditionsDropDownList';
+
+export { readEditions, type EditionsChoice } from './dropdownPayload';
 
 export interface EditionsDropDownProps {
   /** The host view's middle payload; only `prev_dropdown` is read. */
   data: unknown;
   onPressEvent: OnPressEvent;
-}
-
-export interface EditionsChoice {
-  mobile: boolean;
-  current: unknown;
-  dates: EditionEntry[];
-}
-
-/** `prev_dropdown` as the control reads it: shown only when `mobile` is truthy. */
-export function readEditions(data: unknown): EditionsChoice {
-  const dropdown = record(record(data).prev_dropdown);
-  return {
-    mobile: isSet(dropdown.mobile),
-    current: dropdown.current,
-    dates: list(dropdown.dates),
-  };
 }
 
 /** A narrow box with the current edition; a tap opens the list of the other editions under it. */

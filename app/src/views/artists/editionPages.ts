@@ -1,8 +1,22 @@
 // The editions pager's arithmetic and the text of its pages.
-import { isRecord, text, type JsonRecord } from '../../builder/read';
+import type { Probe } from '../../builder/checks/probe';
+import { isRecord, list, record, text, type JsonRecord } from '../../builder/read';
+
+const EDITION_TEXTS = ['image', 'title', 'description'];
+
+function probeEditions(value: unknown, probe: Probe): void {
+  if (!probe.need(value, 'list', 'error', 'draws no editions')) return;
+  list(value).forEach((edition, at) => {
+    if (!probe.at(at).need(edition, 'record', 'warning', 'leaves the edition out')) return;
+    for (const member of EDITION_TEXTS) {
+      probe.at(at).at(member).allow(record(edition)[member], 'text', `draws no ${member}`);
+    }
+  });
+}
 
 /** The edition records of a payload's `list`, in order; anything else is left out. */
-export function readEditions(value: unknown): JsonRecord[] {
+export function readEditions(value: unknown, probe?: Probe): JsonRecord[] {
+  if (probe) probeEditions(value, probe);
   return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 

@@ -1,8 +1,9 @@
 // Typed readers of the programme payloads: every member gets the default the views document,
 // so a payload of the wrong form draws what is there and never breaks a view.
 import { has, isRecord, isSet, list, record, text, type JsonRecord } from '../../builder/read';
+import type { Probe } from '../../builder/checks/probe';
 import { log } from '../../shell/log';
-import { isFullDate } from './calendarDates';
+import { isFullDate, keyParts } from './calendarDates';
 
 export type Day<T> = readonly [key: string, events: T[]];
 
@@ -84,8 +85,37 @@ function present<T>(items: (T | null)[]): T[] {
   return items.filter((item): item is T => item !== null);
 }
 
-export function readEvent(value: unknown): ProgrammeEvent {
+type EntryCheck = (probe: Probe, entry: JsonRecord) => void;
+
+/** What the checker is told of an event's members; the event is read all the same. */
+function probeEvent(value: unknown, probe: Probe): void {
+  if (!probe.need(value, 'record', 'warning', 'draws an empty event')) return;
   const event = record(value);
+  for (const member of ['time', 'place', 'place_url', 'type', 'additional_information']) {
+    probe.at(member).allow(event[member], 'text', `draws the event without its ${member}`);
+  }
+  const entries = (member: string, label: string, nullable: boolean, more?: EntryCheck) => {
+    const at = probe.at(member);
+    if (!at.allow(event[member], 'list', `draws no ${member}`, nullable)) return;
+    list(event[member]).forEach((entry, index) => {
+      const item = at.at(index);
+      if (!item.need(entry, 'record', 'warning', `leaves the ${member} entry out`)) return;
+      item.at(label).need(record(entry)[label], 'text', 'warning', `draws it without a ${label}`);
+      more?.(item, record(entry));
+    });
+  };
+  entries('artists', 'name', false);
+  entries('conductor', 'name', true);
+  entries('orchestra', 'name', true);
+  entries('lineup', 'composition', true);
+  entries('links', 'name', false, (item, link) =>
+    item.at('link').need(link.link, 'string', 'warning', 'draws a link that does nothing'),
+  );
+}
+
+export function readEvent(value: unknown, probe?: Probe): ProgrammeEvent {
+  const event = record(value);
+  if (probe) probeEvent(value, probe);
   return {
     time: text(event.time),
     place: text(event.place),
@@ -100,12 +130,27 @@ export function readEvent(value: unknown): ProgrammeEvent {
   };
 }
 
+function probeDays(events: unknown, probe: Probe): void {
+  if (!probe.need(events, 'record', 'error', 'draws no events')) return;
+  for (const [key, items] of Object.entries(record(events))) {
+    const day = probe.at(key);
+    if (keyParts(key) === null)
+      day.report('warning', 'not a day key "DD.MM"', 'marks no day for it in the calendar');
+    day.need(items, 'list', 'warning', 'draws the day without events');
+  }
+}
+
 /** The `events` map in payload order, each day's list read by `readItem`. */
-export function readDays<T>(events: unknown, readItem: (value: unknown) => T): Day<T>[] {
+export function readDays<T>(
+  events: unknown,
+  readItem: (value: unknown, probe?: Probe) => T,
+  probe?: Probe,
+): Day<T>[] {
   if (events !== undefined && !isRecord(events)) log('Programme events are not a map: ', events);
+  if (probe) probeDays(events, probe);
   return Object.entries(record(events)).map(([key, items]): Day<T> => [
     key,
-    list(items).map(readItem),
+    list(items).map((item, at) => readItem(item, probe?.at(key).at(at))),
   ]);
 }
 
@@ -130,20 +175,40 @@ function flag(payload: JsonRecord, name: string): boolean {
   return has(payload, name) ? isSet(payload[name]) : true;
 }
 
-export function readProgramme(data: unknown): Programme {
+function probeProgramme(data: unknown, probe: Probe): void {
+  if (!probe.need(data, 'record', 'error', 'draws nothing')) return;
   const payload = record(data);
+  probe.at('title').allow(payload.title, 'text', 'draws no title');
+  const currentDay = text(payload.current_day);
+  if (currentDay !== '' && !isFullDate(currentDay)) {
+    probe.at('current_day').report('warning', 'not a date "YYYY-MM-DD"', 'lists every day');
+  }
+  if (text(record(payload.prev_dropdown).current) === '') {
+    probe
+      .at('prev_dropdown')
+      .at('current')
+      .report('warning', 'no edition year', 'takes the year of current_day or this year');
+  }
+}
+
+export function readProgramme(data: unknown, probe?: Probe): Programme {
+  const payload = record(data);
+  if (probe) probeProgramme(data, probe);
   const currentDay = currentDayOf(payload);
   return {
     title: payload.title,
     currentDay,
     year: editionYear(payload, currentDay),
-    days: readDays(payload.events, readEvent),
+    days: readDays(payload.events, readEvent, probe?.at('events')),
     calendarPicker: flag(payload, 'calendar_picker'),
     calendarOpened: flag(payload, 'calendar_opened'),
   };
 }
 
 /** One record of view type 17: its HTML fragment ("" when it has none). */
-export function readFragment(value: unknown): string {
+export function readFragment(value: unknown, probe?: Probe): string {
+  if (probe?.need(value, 'record', 'warning', 'draws nothing for it')) {
+    probe.at('html').need(record(value).html, 'text', 'warning', 'draws nothing for it');
+  }
   return text(record(value).html);
 }

@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 
-import { record, text as readText } from '../../builder/read';
+import { record } from '../../builder/read';
 import type { OnPressEvent } from '../../builder/types';
 import { IMAGES } from '../../images';
 import { log } from '../../shell/log';
+import { readSearch } from './searchPayload';
 
 export interface SearchBarProps {
   /** The host view's middle payload; only its `search` record (`value`, `placeholder`) is read. */
@@ -20,9 +21,8 @@ export function searchTarget(text: string): { search: string } | null {
 /** A one-line search field; when editing ends, a non-empty text goes to the page builder. */
 export function SearchBar({ data, onPressEvent }: SearchBarProps) {
   const [search] = useState(() => {
-    const fields = record(record(data).search);
-    log('SearchBar: ', fields);
-    return { value: readText(fields.value), placeholder: readText(fields.placeholder) };
+    log('SearchBar: ', record(record(data).search));
+    return readSearch(data);
   });
   const [text, setText] = useState(search.value);
   // Submitting is followed by the end of the edit and the loss of focus: one edit, one search.

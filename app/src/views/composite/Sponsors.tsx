@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { has, list, record, text } from '../../builder/read';
 import type { OnPressEvent, PageConfig } from '../../builder/types';
 import { log } from '../../shell/log';
 import { AppText } from '../../ui/AppText';
@@ -9,7 +8,7 @@ import { FONTS } from '../../ui/displayFonts';
 import { HtmlView } from '../../ui/HtmlView';
 import { LeftMenu } from '../header/LeftMenu';
 import { RightMenu } from '../header/RightMenu';
-import { tintSponsorsHtml } from './sponsorsTint';
+import { readSponsors } from './sponsorsPayload';
 
 export interface SponsorsProps {
   /** `html` (with the tint marker), `title`, and optionally `left_menu` and `right_menu`. */
@@ -27,18 +26,9 @@ const MENU_GAP = 20;
 /** The sponsors page: side menu, title, related pages and the server's HTML, tinted. */
 export function Sponsors(props: SponsorsProps) {
   const [page] = useState(() => {
-    const payload = record(props.data);
-    const copy = {
-      ...payload,
-      html: tintSponsorsHtml(text(payload.html), props.config?.gbcolor),
-      title: text(payload.title),
-    };
+    const read = readSponsors(props.data, props.config?.gbcolor);
     log('Sponsors', props);
-    return {
-      data: copy,
-      withLeftMenu: has(payload, 'left_menu'),
-      rightMenu: has(payload, 'right_menu') ? list(payload.right_menu) : null,
-    };
+    return read;
   });
   return (
     <View testID="sponsors">

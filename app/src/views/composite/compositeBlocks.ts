@@ -1,5 +1,6 @@
 // The five composite view types differ only in which blocks they draw, in which order, and in
 // what their items do: this table is the whole difference, so the views themselves are thin.
+import type { Probe } from '../../builder/checks/probe';
 import { has, isRecord, list, record, text } from '../../builder/read';
 
 export type CompositeKind =
@@ -57,12 +58,43 @@ export function readCompositeFields(data: unknown): CompositeFields {
   };
 }
 
+/** The members each block draws, as the checker is told of them. */
+const BLOCK_MEMBERS: Partial<Record<Block['kind'], string>> = {
+  title: 'title',
+  'content-title': 'content_title',
+  picture: 'img',
+  text: 'content_text',
+};
+
+function probeBlocks(blocks: Block[], data: unknown, probe: Probe): void {
+  if (!probe.need(data, 'record', 'error', 'draws nothing')) return;
+  const payload = record(data);
+  for (const block of blocks) {
+    const member = BLOCK_MEMBERS[block.kind];
+    if (member) probe.at(member).allow(payload[member], 'text', `draws an empty ${block.kind}`);
+    if (block.kind !== 'items') continue;
+    const items = probe.at('list');
+    if (!items.need(payload.list, 'list', 'error', 'draws no items')) continue;
+    list(payload.list).forEach((item, at) => {
+      if (!items.at(at).need(item, 'record', 'warning', 'leaves the item out')) return;
+      items.at(at).at('img').allow(record(item).img, 'text', 'draws no picture');
+      items.at(at).at('text').allow(record(item).text, 'text', 'draws no text');
+    });
+  }
+}
+
 /**
  * The blocks of a view, top to bottom. Views 14 and 18 test `title` (and 18 `right_menu`) for
  * presence, so a present but empty member still gives its block; the search slot is there only
  * when the payload has `search`.
  */
-export function compositeBlocks(kind: CompositeKind, data: unknown): Block[] {
+export function compositeBlocks(kind: CompositeKind, data: unknown, probe?: Probe): Block[] {
+  const blocks = blocksOf(kind, data);
+  if (probe) probeBlocks(blocks, data, probe);
+  return blocks;
+}
+
+function blocksOf(kind: CompositeKind, data: unknown): Block[] {
   const fields = readCompositeFields(data);
   const present = (member: string) => has(data, member);
   const title: Block = { kind: 'title', html: fields.title };

@@ -3,11 +3,10 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ContentProps } from '../../builder/types';
 import { IMAGES } from '../../images';
 import { LinkButton } from '../../ui/LinkButton';
+import { LANGUAGE_CHOICES } from './languageChoices';
 
-const CHOICES = [
-  { key: 'pl', label: 'Polski', flag: IMAGES.polandFlag, target: '/pl/2018' },
-  { key: 'en', label: 'English', flag: IMAGES.englandFlag, target: '/en/2018' },
-];
+const FLAGS = { pl: IMAGES.polandFlag, en: IMAGES.englandFlag };
+const CHOICES = LANGUAGE_CHOICES.map((choice) => ({ ...choice, flag: FLAGS[choice.key] }));
 
 /** The two language versions as flag buttons, each leading to its start page. */
 export function LanguageSwitch({ onPressEvent }: ContentProps) {

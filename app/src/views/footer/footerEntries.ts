@@ -1,4 +1,5 @@
 // The footers' entries in order and the second footer's rows, as plain data.
+import { describeKind, type Probe } from '../../builder/checks/probe';
 import { isRecord, record } from '../../builder/read';
 import { log } from '../../shell/log';
 
@@ -33,8 +34,28 @@ export function memberNames(payload: Record<string, unknown>): string[] {
   return [...numbered, ...others];
 }
 
+function probeFooter(payload: unknown, probe: Probe): void {
+  if (!Array.isArray(payload) && !isRecord(payload)) {
+    probe.report(
+      'error',
+      `expected a list or a record, found ${describeKind(payload)}; draws no entries`,
+    );
+    return;
+  }
+  const members: [string | number, unknown][] = Array.isArray(payload)
+    ? payload.map((entry, at) => [at, entry])
+    : Object.entries(record(payload));
+  for (const [member, entry] of members) {
+    probe
+      .at(member)
+      .at('name')
+      .need(record(entry).name, 'string', 'warning', 'leaves the entry out');
+  }
+}
+
 /** The names to show, in entry order; an entry without a text `name` has nothing to show. */
-export function footerNames(payload: unknown): string[] {
+export function footerNames(payload: unknown, probe?: Probe): string[] {
+  if (probe) probeFooter(payload, probe);
   return footerEntries(payload).flatMap((entry) => {
     const name = record(entry).name;
     if (typeof name === 'string') return [name];

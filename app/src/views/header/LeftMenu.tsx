@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { has, isSet, list, record, type JsonRecord } from '../../builder/read';
+import { has, isSet, type JsonRecord } from '../../builder/read';
 import type { OnPressEvent, PressTarget } from '../../builder/types';
 import { log } from '../../shell/log';
 import { AppText } from '../../ui/AppText';
 import { LinkButton } from '../../ui/LinkButton';
+import { isLabelOnly, readLeftMenu } from './sideMenus';
 
 export interface LeftMenuProps {
   /** The content view's whole payload; its `left_menu` list is drawn. */
@@ -36,7 +37,7 @@ export function isSubEntry(entry: JsonRecord): boolean {
 export function LeftMenu({ data, onPressEvent }: LeftMenuProps) {
   const [entries] = useState(() => {
     log('LeftMenu: ', { data, onPressEvent });
-    return list(record(data).left_menu).map((entry) => record(entry));
+    return readLeftMenu(data);
   });
   return (
     <View style={styles.column} testID="left-menu">
@@ -48,7 +49,7 @@ export function LeftMenu({ data, onPressEvent }: LeftMenuProps) {
               testID={`left-menu-entry-${groupAt * ENTRIES_PER_GROUP + at}`}
               style={isSubEntry(entry) ? [styles.entry, styles.subEntry] : styles.entry}
               // Any `no_link` member, whatever its value, makes the entry a label only.
-              onPressEvent={has(entry, 'no_link') ? ignorePress : onPressEvent}
+              onPressEvent={isLabelOnly(entry) ? ignorePress : onPressEvent}
               onClick={entry.url as PressTarget | undefined}
               data={<AppText text={entry.name} style={styles.label} />}
             />

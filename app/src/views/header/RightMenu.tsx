@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { list, record, text } from '../../builder/read';
+import { text } from '../../builder/read';
 import type { OnPressEvent, PressTarget } from '../../builder/types';
 import { log } from '../../shell/log';
 import { AppText } from '../../ui/AppText';
 import { LinkButton } from '../../ui/LinkButton';
+import { readMenuEntries } from './sideMenus';
 
 export interface RightMenuProps {
   /** The entries (`name`, `url`), normally the payload's `right_menu`. */
@@ -24,7 +25,7 @@ export function upperLabel(name: unknown): string {
 export function RightMenu({ data, onPressEvent }: RightMenuProps) {
   const [entries] = useState(() => {
     log('RightMenu: ', { data, onPressEvent });
-    return list(data).map((entry) => record(entry));
+    return readMenuEntries(data);
   });
   if (entries.length === 0) return <View testID="right-menu" />;
   return (

@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { list, record } from '../../builder/read';
 import type { OnPressEvent, PressTarget } from '../../builder/types';
 import { IMAGES } from '../../images';
 import { log } from '../../shell/log';
 import { AppText } from '../../ui/AppText';
 import { LinkButton } from '../../ui/LinkButton';
+import { readMenuEntries } from './sideMenus';
 
 export interface RightMenuV2Props {
   /** The entries (`name`, `url`), normally the payload's `right_menu`. */
@@ -20,7 +20,7 @@ const SPACE = 10;
 export function RightMenuV2({ data, onPressEvent }: RightMenuV2Props) {
   const [entries] = useState(() => {
     log('RightMenuV2: ', { data, onPressEvent });
-    return list(data).map((entry) => record(entry));
+    return readMenuEntries(data);
   });
   const [show, setShow] = useState(false);
   // The head ignores the target it is handed: it only opens or closes the list.

@@ -1,5 +1,6 @@
 // Which rows the headers' pop-up main menu and picture areas show, as plain data.
-import { isRecord, list, type JsonRecord } from '../../builder/read';
+import type { Probe } from '../../builder/checks/probe';
+import { isRecord, list, record, type JsonRecord } from '../../builder/read';
 import type { OnPressEvent } from '../../builder/types';
 import { log } from '../../shell/log';
 
@@ -124,4 +125,42 @@ const GREEN_BASE_COLOR = '#04a64b';
 
 export function menuLogoName(baseColor: string): 'logoGreen' | 'logoForMenu' {
   return baseColor === GREEN_BASE_COLOR ? 'logoGreen' : 'logoForMenu';
+}
+
+function probeEntries(value: unknown, probe: Probe, what: string): void {
+  list(value).forEach((entry, at) => {
+    if (probe.at(at).need(entry, 'record', 'warning', `leaves the ${what} out`)) {
+      probe.at(at).at('name').need(record(entry).name, 'text', 'warning', 'draws no label');
+    }
+  });
+}
+
+/** How a header uses `boxes`: it must have sections, may have them, or draws none. */
+export type BoxesUse = 'needed' | 'optional' | 'unused';
+
+/**
+ * What the checker is told of a header's menus, read from its flattened fields as the headers
+ * above read them: the main menu, and the sections (`boxes`) with their sub-pages.
+ */
+export function probeMenus(fields: Record<string, unknown>, probe: Probe, boxes: BoxesUse): void {
+  const main = probe.at('main_menu');
+  if (main.need(fields.main_menu, 'list', 'error', 'draws no entries in its pop-up menu')) {
+    probeEntries(fields.main_menu, main, 'entry');
+  }
+  if (boxes === 'unused') return;
+  const sections = probe.at('boxes');
+  if (boxes === 'needed' && !sections.need(fields.boxes, 'list', 'warning', 'draws no sections')) {
+    return;
+  }
+  if (!sections.allow(fields.boxes, 'list', 'draws no sections')) return;
+  probeEntries(fields.boxes, sections, 'section');
+  list(fields.boxes).forEach((value, at) => {
+    const box = record(value);
+    sections.at(at).at('sub_menu').allow(box.sub_menu, 'list', 'reads submenu instead');
+    const member = Array.isArray(box.sub_menu) ? 'sub_menu' : 'submenu';
+    const pages = sections.at(at).at(member);
+    if (pages.allow(box[member], 'list', 'draws no sub-pages')) {
+      probeEntries(box[member], pages, 'sub-page');
+    }
+  });
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { isRecord, list, record, text } from '../../builder/read';
+import { list, text } from '../../builder/read';
 import type { ContentProps } from '../../builder/types';
 import { log } from '../../shell/log';
 import { maskSecrets } from '../../shell/secrets';
@@ -9,6 +9,7 @@ import { AppText } from '../../ui/AppText';
 import { FONTS } from '../../ui/displayFonts';
 import { EditionsDropDown } from '../artists/EditionsDropDown';
 import { DescriptionLink } from './DescriptionLink';
+import { readGalleryIndex } from './galleryRecord';
 import { ThumbGrid } from './ThumbGrid';
 
 export const MULTIMEDIA_GREY = '#4e555b';
@@ -22,7 +23,7 @@ const INSET = 15;
  */
 export function Multimedia({ data, onPressEvent }: ContentProps) {
   const [multimedia] = useState(() => {
-    const entries = list(record(data).multimedia).filter(isRecord);
+    const entries = readGalleryIndex(data);
     log('Multimedia: ', maskSecrets(entries));
     return entries;
   });

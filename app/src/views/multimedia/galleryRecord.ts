@@ -1,5 +1,6 @@
 // The gallery page's payload as its views read it, and the targets its thumbnails emit.
-import { isRecord, list, record, text } from '../../builder/read';
+import type { Probe } from '../../builder/checks/probe';
+import { isRecord, list, record, text, type JsonRecord } from '../../builder/read';
 import type { PressRecord } from '../../builder/types';
 
 export interface GalleryPicture {
@@ -45,8 +46,41 @@ function group(value: unknown, member: string): { title: string; items: unknown[
   return { title: text(found.title), items: list(found[member]).filter(isRecord) };
 }
 
+/** Reports the records of a list whose members lack the texts each needs. */
+function probeRecords(value: unknown, probe: Probe, what: string, texts: string[]): void {
+  list(value).forEach((item, at) => {
+    if (!probe.at(at).need(item, 'record', 'warning', `leaves the ${what} out`)) return;
+    for (const member of texts) {
+      probe
+        .at(at)
+        .at(member)
+        .need(record(item)[member], 'text', 'warning', `draws an empty ${what}`);
+    }
+  });
+}
+
+function probeGroup(value: unknown, member: string, probe: Probe, texts: string[]): void {
+  if (!probe.allow(value, 'record', `draws no ${member}`, true)) return;
+  probe.at('title').allow(record(value).title, 'text', 'draws the group without a title');
+  const items = probe.at(member);
+  if (items.allow(record(value)[member], 'list', `draws no ${member}`)) {
+    probeRecords(record(value)[member], items, member.slice(0, -1), texts);
+  }
+}
+
+function probeGallery(data: unknown, probe: Probe): void {
+  const gallery = probe.at('multimedia');
+  if (!gallery.need(record(data).multimedia, 'record', 'error', 'draws nothing')) return;
+  const found = record(record(data).multimedia);
+  gallery.at('date').allow(found.date, 'text', 'draws no date');
+  gallery.at('title').allow(found.title, 'text', 'draws no title');
+  probeGroup(found.images, 'images', gallery.at('images'), ['thumbnail', 'img']);
+  probeGroup(found.videos, 'videos', gallery.at('videos'), ['thumbnail', 'pathname']);
+}
+
 /** The gallery record of a payload (`multimedia`), with defaults for what is missing. */
-export function readGallery(data: unknown): Gallery {
+export function readGallery(data: unknown, probe?: Probe): Gallery {
+  if (probe) probeGallery(data, probe);
   const gallery = record(record(data).multimedia);
   const images = group(gallery.images, 'images');
   const videos = group(gallery.videos, 'videos');
@@ -77,4 +111,21 @@ export function pictureTarget(index: number): PressRecord {
 /** Opens the video player on the video. */
 export function videoTarget(video: GalleryVideo): PressRecord {
   return { pathname: video.pathname, apiKey: video.api_key, type: 'videoPlayer' };
+}
+
+/** The gallery index's entries (`multimedia`): the records, in order. */
+export function readGalleryIndex(data: unknown, probe?: Probe): JsonRecord[] {
+  const entries = probe?.at('multimedia');
+  if (entries?.need(record(data).multimedia, 'list', 'error', 'draws no galleries')) {
+    list(record(data).multimedia).forEach((entry, at) => {
+      if (!entries.at(at).need(entry, 'record', 'warning', 'leaves the gallery out')) return;
+      entries.at(at).at('date').allow(record(entry).date, 'text', 'draws no date');
+      entries.at(at).at('description').allow(record(entry).description, 'text', 'draws no text');
+      const thumbs = entries.at(at).at('thumbs');
+      if (thumbs.allow(record(entry).thumbs, 'list', 'draws no thumbnails')) {
+        probeRecords(record(entry).thumbs, thumbs, 'thumbnail', ['img']);
+      }
+    });
+  }
+  return list(record(data).multimedia).filter(isRecord);
 }

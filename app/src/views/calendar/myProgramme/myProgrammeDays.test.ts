@@ -25,7 +25,10 @@ describe('my programme', () => {
       { ...starOf('14.08', at('12:00', 'Other Edition')), edition: editionOf('en', '2018') },
     ];
     const served: [string, ProgrammeEvent[]][] = [
-      ['14.08', [at('19:00', 'Bartosz Olcha'), at('9:00', 'Hanna Lis')].map(readEvent)],
+      [
+        '14.08',
+        [at('19:00', 'Bartosz Olcha'), at('9:00', 'Hanna Lis')].map((event) => readEvent(event)),
+      ],
       ['20.08', [readEvent(at('20:00', 'Tobias Wren'))]],
     ];
     const statuses = starStatuses(stars, { edition, page: PAGE, days: served });

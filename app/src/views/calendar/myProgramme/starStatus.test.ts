@@ -38,7 +38,7 @@ function served(days: Record<string, Record<string, unknown>[]>): ServedProgramm
     page: PAGE,
     days: Object.entries(days).map(([day, events]): [string, ProgrammeEvent[]] => [
       day,
-      events.map(readEvent),
+      events.map((event) => readEvent(event)),
     ]),
   };
 }
