@@ -2,7 +2,7 @@ import { Base64 } from 'js-base64';
 
 import { log } from '../shell/log';
 import { isRecord } from './read';
-import { answerSizeLimit } from './settings';
+import { answerSizeLimit } from './limits';
 import type { PageConfig } from './types';
 
 export const PAGE_BUILDER_PATH = 'index.php/main/page_builder/';

@@ -4,13 +4,18 @@ import { Platform } from 'react-native';
 import { originOf } from './addresses';
 import { readLinkDomain } from './linkDomain';
 
+export {
+  DEFAULT_ANSWER_SIZE_LIMIT,
+  DEFAULT_REQUEST_TIMEOUT_MS,
+  DEFAULT_STORE_SIZE_LIMIT,
+  answerSizeLimit,
+  positiveSetting,
+  requestTimeoutMs,
+  storeSizeLimit,
+} from './limits';
+
 // Build settings. EXPO_PUBLIC_* values are inlined by the bundler, so each is read by its literal name.
 const SAMPLE_SERVER_PORT = process.env.EXPO_PUBLIC_SAMPLE_SERVER_PORT || '8080';
-export const DEFAULT_REQUEST_TIMEOUT_MS = 20000;
-/** Bytes an answer may have; a larger one is refused like a failed request. */
-export const DEFAULT_ANSWER_SIZE_LIMIT = 3 * 1024 * 1024;
-/** Characters the stored pages may take together: well under a web storage's 5 MB. */
-export const DEFAULT_STORE_SIZE_LIMIT = 2_000_000;
 
 function withSlash(address: string): string {
   return address.endsWith('/') ? address : `${address}/`;
@@ -48,24 +53,6 @@ export function configBaseAddress(): string {
 /** Base of the web-font service; the HTML pages append "css?family=Century%20Gothic". */
 export function fontBaseAddress(): string {
   return baseSetting(process.env.EXPO_PUBLIC_FONT_BASE_URL);
-}
-
-/** A positive whole number from a setting, or the default. */
-export function positiveSetting(value: string | undefined, fallback: number): number {
-  const number = Number(value);
-  return value && Number.isFinite(number) && number > 0 ? Math.floor(number) : fallback;
-}
-
-export function requestTimeoutMs(): number {
-  return positiveSetting(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, DEFAULT_REQUEST_TIMEOUT_MS);
-}
-
-export function answerSizeLimit(): number {
-  return positiveSetting(process.env.EXPO_PUBLIC_ANSWER_SIZE_LIMIT, DEFAULT_ANSWER_SIZE_LIMIT);
-}
-
-export function storeSizeLimit(): number {
-  return positiveSetting(process.env.EXPO_PUBLIC_STORE_SIZE_LIMIT, DEFAULT_STORE_SIZE_LIMIT);
 }
 
 /** `EXPO_PUBLIC_SPLASH=1`: the root shows the splash screen ahead of the page builder. */

@@ -10,7 +10,7 @@
 // Nothing here rejects. A value whose write fails is kept in memory for the rest of the run, so
 // the app goes on as if it were stored, while the storage keeps what it held.
 
-import { storeSizeLimit } from '../builder/settings';
+import { storeSizeLimit } from '../builder/limits';
 import { log } from '../shell/log';
 
 export const STORE_CAPACITY = 1000;
