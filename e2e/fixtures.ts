@@ -66,10 +66,12 @@ export const test = base.extend<{ festival: Festival; webRoot: string }>({
         if (wanted === start) return festival.open();
         const isStartPage = (url: URL) =>
           url.pathname.endsWith(`/index.php/main/page_builder/${start}`);
-        await page.route(isStartPage, async (route) => {
-          const url = route.request().url().replace(start, wanted);
-          await route.fulfill({ response: await route.fetch({ url }) });
-        });
+        // The browser itself asks for the other record: a fetch from here would go through the
+        // test runner's pool of kept-alive connections, which may hand it one the server is just
+        // closing (ECONNRESET).
+        await page.route(isStartPage, (route) =>
+          route.continue({ url: route.request().url().replace(start, wanted) }),
+        );
         await festival.open();
         await page.unroute(isStartPage);
       },

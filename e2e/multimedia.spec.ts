@@ -42,20 +42,16 @@ async function clickWhenStill(control: Locator): Promise<void> {
   await control.click();
 }
 
-/** Waits until the viewer's strip has stood still for two frames in a row. */
-async function stripAtRest(page: Page): Promise<void> {
-  let last = '';
+/**
+ * Waits until the viewer has finished opening: its area grows from nothing, and until it is full
+ * size a touch near the edge lands beside it.
+ */
+async function viewerOpened(page: Page): Promise<void> {
+  const area = page.getByTestId('viewer-area');
+  // The area grows inside its parent: drawn at its laid-out width, the growth is over.
   await expect
-    .poll(
-      async () => {
-        const now = await page
-          .getByTestId('viewer-strip')
-          .evaluate((strip) => getComputedStyle(strip).transform);
-        const still = now === last;
-        last = now;
-        return still;
-      },
-      { intervals: [100] },
+    .poll(() =>
+      area.evaluate((box: HTMLElement) => box.getBoundingClientRect().width === box.offsetWidth),
     )
     .toBe(true);
 }
@@ -127,6 +123,7 @@ test.describe('image viewer', () => {
     await expect(page.getByTestId('viewer-caption')).toHaveText('Kwartet Lumen stroi instrumenty');
     await expect(page.getByTestId('viewer-picture-2')).toBeVisible();
     await expect(page.getByTestId('viewer-spinner')).toHaveCount(0);
+    await viewerOpened(page);
     await festival.snap('viewer-open');
 
     await drag(page, 300, 100);
@@ -192,6 +189,7 @@ test.describe('image viewer by touch', () => {
     await openGallery(page, festival);
     await page.getByTestId('image-thumb-0').tap();
     await expect(page.getByTestId('viewer-picture-0')).toBeVisible();
+    await viewerOpened(page);
     const area = await page.getByTestId('viewer-area').boundingBox();
     if (!area) throw new Error('no viewer area');
     const y = area.y + area.height / 2;
@@ -210,8 +208,6 @@ test.describe('image viewer by touch', () => {
     await send('touchEnd', []);
     await expect(page.getByTestId('viewer-counter')).toHaveText('2 / 12');
     await expect(page.getByTestId('viewer-picture-1')).toBeVisible();
-    // The paging animation's end sets the new picture's zoom: a pinch waits for the strip to rest.
-    await stripAtRest(page);
 
     await send('touchStart', [
       { x: 150, y },
@@ -237,7 +233,8 @@ test.describe('video player', () => {
     await withoutYouTube(context);
     await festival.openAt('/pl/2018/multimedia/koncert-otwarcia');
     await expect(page.getByTestId('video-grid-row')).toHaveCount(2);
-    const asked = festival.server.requests().length;
+    // Content requests only: the page's own pictures and fonts may still be arriving.
+    const asked = festival.pageRequests().length;
 
     await context.setOffline(true);
     await page.getByTestId('video-thumb-0').click();
@@ -253,7 +250,7 @@ test.describe('video player', () => {
     await expect(page.getByTestId('multimedia-item')).toBeVisible();
     await expect(page.getByTestId('gallery-heading')).toContainText('Koncert inauguracyjny');
     await context.setOffline(false);
-    expect(festival.server.requests()).toHaveLength(asked);
+    expect(festival.pageRequests()).toHaveLength(asked);
   });
 
   test('shows its error state when YouTube does not answer, and the close control still works', async ({

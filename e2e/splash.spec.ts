@@ -1,7 +1,9 @@
+import { rm } from 'node:fs/promises';
+
 import type { Page } from '@playwright/test';
 
 import { expect, pageDrawn, test, type Festival } from './fixtures';
-import { SPLASH_WEB_ROOT, buildSplashWeb } from './splashBuild';
+import { buildSplashWeb } from './splashBuild';
 
 const CONFIG = 'index.php/main/config';
 const SPLASH_PICTURE = 'static/pictures/splash.jpg';
@@ -10,15 +12,20 @@ const BUILD_TIMEOUT_MS = 240_000;
 /** The sample configuration's display time. */
 const SPLASH_TIMEOUT_MS = 1500;
 
-// One worker builds the app once for all of these tests.
+// One worker builds the app once for all of these tests; a worker that runs them again (a
+// repeated run, or a new worker after a failure) builds a copy of its own.
 test.describe.configure({ mode: 'default' });
-test.use({ webRoot: SPLASH_WEB_ROOT });
+let splashRoot = '';
+// eslint-disable-next-line no-empty-pattern -- the build needs no fixture
+test.use({ webRoot: async ({}, use) => use(splashRoot) });
 
 // eslint-disable-next-line no-empty-pattern -- the build needs no fixture
 test.beforeAll(async ({}, testInfo) => {
   testInfo.setTimeout(BUILD_TIMEOUT_MS);
-  await buildSplashWeb();
+  splashRoot = await buildSplashWeb(`worker-${testInfo.workerIndex}`);
 });
+
+test.afterAll(() => rm(splashRoot, { recursive: true, force: true }));
 
 /** Configurations after which nothing is waited for. */
 const STRAIGHT_ON: [string, (page: Page, festival: Festival) => Promise<unknown>][] = [

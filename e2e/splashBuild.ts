@@ -6,12 +6,18 @@ import { exportWeb } from '../scripts/webExport.mjs';
 const ROOT = path.resolve(__dirname, '..');
 export const SPLASH_WEB_ROOT = path.join(ROOT, 'dist-splash');
 
-/** Metro's cache is keyed by the EXPO_PUBLIC_* values, so this build never takes another's. */
-export async function buildSplashWeb(): Promise<void> {
+/**
+ * Builds into a folder of `dist-splash/` named `name` and answers that folder. An export empties
+ * its folder first, so two workers each build their own and never serve each other's half-built
+ * one. Metro's cache is keyed by the EXPO_PUBLIC_* values, so this build never takes another's.
+ */
+export async function buildSplashWeb(name: string): Promise<string> {
+  const outputDir = path.join(SPLASH_WEB_ROOT, name);
   const { status, output } = (await exportWeb({
-    outputDir: SPLASH_WEB_ROOT,
+    outputDir,
     env: { ...process.env, EXPO_PUBLIC_SPLASH: '1' },
     quiet: true,
   })) as { status: number; output: string };
   if (status !== 0) throw new Error(`The splash web build failed:\n${output}`);
+  return outputDir;
 }

@@ -13,9 +13,7 @@ export async function showAsStartPage(page: Page, pagePath: string): Promise<voi
   const wanted = Base64.encode(pagePath.replace(/^\//, ''));
   await page.route(
     (url) => url.pathname.endsWith(`/index.php/main/page_builder/${start}`),
-    async (route) => {
-      const url = route.request().url().replace(start, wanted);
-      await route.fulfill({ response: await route.fetch({ url }) });
-    },
+    // Asked by the browser itself, as in `festival.openAt`.
+    (route) => route.continue({ url: route.request().url().replace(start, wanted) }),
   );
 }

@@ -466,13 +466,17 @@ describe('test switches', () => {
 
   it('delay the content endpoints, not the app or the fonts', async () => {
     server.setDelay(DELAY_MS);
-    let started = Date.now();
+    const started = Date.now();
     expect((await request(server, start)).status).toBe(200);
     expect(Date.now() - started).toBeGreaterThanOrEqual(DELAY_MS - 5);
-    started = Date.now();
-    await request(server, '/');
-    await request(server, '/css?family=gothic');
-    expect(Date.now() - started).toBeLessThan(DELAY_MS);
+    // With the clock stopped no delayed answer can come, however loaded the machine: these do.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      expect((await request(server, '/')).status).toBe(200);
+      expect((await request(server, '/css?family=gothic')).status).toBe(200);
+    } finally {
+      jest.useRealTimers();
+    }
     expect(() => server.setDelay(-1)).toThrow(RangeError);
   });
 

@@ -304,7 +304,9 @@ describe('CalendarView', () => {
       // Another day starts again from its first events and draws the rest after them.
       act(() => fireEvent.press(dayButton('2018-08-11')));
       expect(listedKeys()).toEqual(['11.08']);
-      await waitFor(() => expect(screen.getAllByText('Sala')).toHaveLength(PER_DAY), {
+      // The count, not the list: each failed check prints what it received, and printing the
+      // drawn events took a loaded machine seconds a check.
+      await waitFor(() => expect(screen.getAllByText('Sala').length).toBe(PER_DAY), {
         timeout: LONG_WAIT_MS,
       });
     },

@@ -14,7 +14,7 @@ import { CloseButton } from './CloseButton';
 import { PLATFORM_IMAGE_CACHE, type ImageCache } from './imageLoading';
 import { ImageViewerController } from './ImageViewerController';
 import { StripCell } from './StripCell';
-import { useViewerKeys, useWheelZoom } from './viewerInput';
+import { GESTURE_AREA_STYLE, useViewerKeys, useWheelZoom } from './viewerInput';
 import { ViewerSpinner } from './ViewerSpinner';
 import { WINDOW, counterText, isDrawn, type WindowSize } from './viewerGeometry';
 import type { TouchPoint } from './viewerGestures';
@@ -121,7 +121,7 @@ export function ImageViewer({
         <Animated.View style={[styles.area, fade, { transform: [{ scale: viewer.scalable }] }]}>
           <View
             ref={wheelRef}
-            style={styles.gestures}
+            style={[styles.gestures, GESTURE_AREA_STYLE]}
             {...responder.panHandlers}
             testID="viewer-area"
           >

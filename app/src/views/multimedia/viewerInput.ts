@@ -1,11 +1,14 @@
 // Phones: the viewer is driven by touch alone (the keys and the wheel are the web build's).
-import type { View } from 'react-native';
+import type { View, ViewStyle } from 'react-native';
 
 export interface ViewerKeys {
   next: () => void;
   prev: () => void;
   close: () => void;
 }
+
+/** On the phones the responder alone decides where a touch goes. */
+export const GESTURE_AREA_STYLE: ViewStyle = {};
 
 export function useViewerKeys(_active: boolean, _keys: ViewerKeys): void {}
 

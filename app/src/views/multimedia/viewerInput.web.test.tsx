@@ -1,6 +1,8 @@
-import { act, render, renderHook } from '@testing-library/react';
+import { act, render, renderHook, screen } from '@testing-library/react';
 import { View } from 'react-native';
 
+import { ImageViewer } from './ImageViewer';
+import { FakeImageCache } from './testing';
 import { wheelPixels } from './viewerGestures';
 import { useViewerKeys, useWheelZoom } from './viewerInput';
 
@@ -64,5 +66,31 @@ describe('the wheel in the browser', () => {
     [{ deltaY: 1, deltaMode: 2 }, 800],
   ])('reads %j as %i pixels', (event, pixels) => {
     expect(wheelPixels(event, 800)).toBe(pixels);
+  });
+});
+
+/** The style sheets' rules that apply to `element` (the test DOM computes no touch-action). */
+function cssRulesOf(element: Element): string[] {
+  const selectors = Array.from(element.classList, (name) => `.${name}`);
+  return Array.from(document.styleSheets)
+    .flatMap((sheet) => Array.from(sheet.cssRules))
+    .filter((rule) => rule instanceof CSSStyleRule && selectors.includes(rule.selectorText))
+    .map((rule) => rule.cssText);
+}
+
+describe('the viewer area in the browser', () => {
+  it('keeps a pinch or a double tap there from zooming the whole page', () => {
+    render(
+      <ImageViewer
+        shown
+        onClose={jest.fn()}
+        imageUrls={['https://pics.test/0.jpg', 'https://pics.test/1.jpg']}
+        index={0}
+        imageCache={new FakeImageCache()}
+        window={{ width: 400, height: 800 }}
+      />,
+    );
+    const area = screen.getByTestId('viewer-area');
+    expect(cssRulesOf(area)).toContainEqual(expect.stringContaining('touch-action: none'));
   });
 });

@@ -2,11 +2,20 @@
 // arrow keys page, Escape closes; the wheel, or a pinch on a trackpad (a wheel event with the
 // control key), zooms the current picture instead of the page.
 import { useCallback, useEffect, useState } from 'react';
-import type { View } from 'react-native';
+import { StyleSheet, type View, type ViewStyle } from 'react-native';
 
 import { useLatest } from './useLatest';
 import type { ViewerKeys } from './viewerInput';
 import { wheelPixels } from './viewerGestures';
+
+/**
+ * The viewer area keeps every touch for its own gestures: left to the browser, a pinch there
+ * would zoom the whole page (moving the fingers' page positions under the viewer's pinch) and a
+ * double tap would zoom it too.
+ */
+export const GESTURE_AREA_STYLE = StyleSheet.create({
+  area: { touchAction: 'none' } as ViewStyle,
+}).area;
 
 export function useViewerKeys(active: boolean, keys: ViewerKeys): void {
   const latest = useLatest(keys);
