@@ -10,9 +10,11 @@ import {
 
 import { showAlert } from '../platform/alert';
 import { addBackKeyHandler } from '../platform/backKey';
+import { useDocumentLanguage } from '../platform/documentLanguage';
 import { openOutsideAddress } from '../platform/openUrl';
 import { DataManager } from '../storage/DataManager';
 import { rememberLanguageOf } from '../storage/languageChoice';
+import { AppLanguageContext } from './appLanguage';
 import { appLanguage } from './appTexts';
 import {
   BuilderController,
@@ -73,22 +75,22 @@ function BuilderPage({ deps }: { deps: BuilderDeps }) {
     if (shownPath !== null) void rememberLanguageOf(shownPath);
   }, [shownPath]);
 
+  // The app's own texts, and what screen readers call its controls, in the page's language.
+  const language = appLanguage(snapshot.fields.path);
+  useDocumentLanguage(language);
+
   // Whatever a page record or payload holds, the screen never goes blank: a page that cannot be
   // drawn at all gives way to the failure notice, whose Retry asks for the page again.
-  const failed = (
-    <FailureNotice
-      kind="page"
-      language={appLanguage(snapshot.fields.path)}
-      onRetry={controller.reloadPage}
-    />
-  );
+  const failed = <FailureNotice kind="page" language={language} onRetry={controller.reloadPage} />;
   return (
-    <View style={styles.fill}>
-      <SectionBoundary name="page" fallback={failed} resetKey={snapshot.fields.data}>
-        <BuilderScreen controller={controller} snapshot={snapshot} />
-      </SectionBoundary>
-      <FadingNotice notice={snapshot.notice} onDone={controller.dismissNotice} />
-    </View>
+    <AppLanguageContext.Provider value={language}>
+      <View style={styles.fill}>
+        <SectionBoundary name="page" fallback={failed} resetKey={snapshot.fields.data}>
+          <BuilderScreen controller={controller} snapshot={snapshot} />
+        </SectionBoundary>
+        <FadingNotice notice={snapshot.notice} onDone={controller.dismissNotice} />
+      </View>
+    </AppLanguageContext.Provider>
   );
 }
 
