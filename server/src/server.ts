@@ -6,6 +6,7 @@ import type { AddressInfo, Socket } from 'node:net';
 
 import { log } from '../../app/src/shell/log';
 import { loadCatalogue } from './content';
+import { contentValidation, MAX_MAX_AGE_SECONDS } from './contentCaching';
 import { EventChanges, type EventChange } from './eventChanges';
 import { BODILESS_STATUSES, FailureRules, type FailureMode } from './failures';
 import { originFor } from './origin';
@@ -29,6 +30,11 @@ export interface StartOptions {
   verbose?: boolean;
   /** How many of the latest requests requests() keeps; default MAX_LOGGED_REQUESTS. */
   requestLogSize?: number;
+  /**
+   * Seconds the content answers stay fresh in a cache. Default 0: every use is revalidated, so
+   * the tests that count requests or switch failures on see every visit.
+   */
+  maxAgeSeconds?: number;
 }
 
 export interface RequestLogEntry {
@@ -65,6 +71,12 @@ export const MAX_LINE_LENGTH = 500;
 const JSON_TYPE = 'application/json; charset=utf-8';
 /** A JSON answer cut short, as a broken proxy or a crashed backend would send it. */
 const MALFORMED_BODY = '{"top_component": "slider", "middle_component": "view_type_';
+
+function checkedMaxAge(seconds: number): number {
+  if (!Number.isInteger(seconds) || seconds < 0 || seconds > MAX_MAX_AGE_SECONDS)
+    throw new RangeError(`A lifetime is a whole number of s from 0 to ${MAX_MAX_AGE_SECONDS}`);
+  return seconds;
+}
 
 function checkedDelay(ms: number): number {
   if (!Number.isFinite(ms) || ms < 0 || ms > MAX_DELAY_MS)
@@ -111,7 +123,17 @@ function commonHeaders(type: string): Record<string, string> {
   };
 }
 
-async function write(req: IncomingMessage, res: ServerResponse, answer: Answer): Promise<number> {
+/** A found content answer (not a failure, not an error) that caches may keep and revalidate. */
+function isCacheable(rawUrl: string, answer: Answer): boolean {
+  return answer.kind === 'json' && answer.status === 200 && rawUrl.startsWith(CONTENT_PREFIX);
+}
+
+async function write(
+  req: IncomingMessage,
+  res: ServerResponse,
+  answer: Answer,
+  maxAgeSeconds: number,
+): Promise<number> {
   const head = req.method === 'HEAD';
   switch (answer.kind) {
     case 'empty':
@@ -125,9 +147,18 @@ async function write(req: IncomingMessage, res: ServerResponse, answer: Answer):
     case 'text': {
       const body = answer.kind === 'json' ? JSON.stringify(answer.body) : answer.body;
       const type = answer.kind === 'json' ? JSON_TYPE : answer.type;
+      const caching = isCacheable(req.url ?? '', answer)
+        ? contentValidation(body, req.headers['if-none-match'], maxAgeSeconds)
+        : null;
+      if (caching?.notModified) {
+        res.writeHead(304, { ...commonHeaders(type), ...caching.headers });
+        res.end();
+        return 304;
+      }
       res.writeHead(answer.status, {
         ...commonHeaders(type),
         'Content-Length': Buffer.byteLength(body),
+        ...caching?.headers,
       });
       res.end(head ? undefined : body);
       return answer.status;
@@ -203,6 +234,7 @@ export async function startServer(options: StartOptions = {}): Promise<SampleSer
   const sockets = new Set<Socket>();
   const timers = new Set<NodeJS.Timeout>();
   let delayMs = checkedDelay(options.delayMs ?? 0);
+  const maxAgeSeconds = checkedMaxAge(options.maxAgeSeconds ?? 0);
   let entries: RequestLogEntry[] = [];
   let listeningHost = reachableHost(host);
 
@@ -242,7 +274,7 @@ export async function startServer(options: StartOptions = {}): Promise<SampleSer
         onRefused: (reason) => log('SAMPLE SERVER refused', clip(reason)),
         eventChanges,
       });
-      entry.status = await write(req, res, answer);
+      entry.status = await write(req, res, answer, maxAgeSeconds);
       if (verbose) log('SAMPLE SERVER', clip(`${entry.method} ${rawUrl} ${entry.status}`));
     } catch (error) {
       log('SAMPLE SERVER error', error);

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { BackHandler, Platform } from 'react-native';
 
 import { APP_HISTORY, BUILDER, CONFIG, DataManager } from '../storage/DataManager';
+import { KeyedStore } from '../storage/KeyedStore';
 import { FakeFetch, pageRecord } from '../testing/fakeFetch';
 import { MemoryBackend } from '../testing/memoryBackend';
 import { settle } from '../testing/settle';
@@ -43,6 +44,7 @@ async function started(more: Partial<BuilderDeps> = {}): Promise<BuilderControll
 
 /** Answers the page record and the three sections of the page `name`. */
 async function answerPage(name: string, extra: Record<string, unknown> = {}): Promise<void> {
+  await settle(); // the phones read the page's stored copies before asking
   net.answer('page_builder', pageRecord(name, extra));
   await settle();
   for (const section of ['top', 'middle', 'bottom'])
@@ -82,7 +84,6 @@ describe('page visit', () => {
   it('sends the page record request once although the language answer lands while it is on its way', async () => {
     const builder = newBuilder();
     builder.start();
-    expect(net.requests).toHaveLength(1);
     await settle(); // the language answer: isLoading false, a draw of the empty page
     expect(net.requests).toHaveLength(1);
   });
@@ -360,6 +361,7 @@ describe('offline', () => {
     expect(net.pendingAddresses()).toEqual([]);
     builder.retry();
     expect(builder.getSnapshot().pageFailed).toBe(false);
+    await settle();
     expect(net.pendingAddresses()).toHaveLength(1);
     await answerPage('start');
     expect(shown(builder)).toBe('start');
@@ -371,6 +373,7 @@ describe('offline', () => {
     const before = net.requests.length;
     builder.reloadPage();
     expect(builder.getSnapshot().fields.data).toBeUndefined();
+    await settle();
     expect(net.requests.slice(before)).toHaveLength(1);
     expect(net.requests[before]).toContain('page_builder/cGwvMjAxOA==');
     await answerPage('start');
@@ -594,13 +597,19 @@ describe('stored states', () => {
     let openGate = () => {};
     const gate = new Promise<void>((resolve) => (openGate = resolve));
     const read = backend.getItem.bind(backend);
+    let gated = false;
     backend.getItem = async (key) => {
-      if (key.includes('BUILDER')) await gate;
+      if (gated && key.includes('BUILDER')) await gate;
       return read(key);
     };
     dm = new DataManager(backend);
     DataManager.resetInstance(dm);
-    const builder = await offlineStart();
+    const builder = await started();
+    // The restore's read is the one held: a store without this run's memory reads the storage.
+    gated = true;
+    dm.storage = new KeyedStore({ backend });
+    net.fail('page_builder');
+    await settle();
     builder.onPressEvent('/pl/2018/program');
     await answerPage('program');
     openGate();

@@ -4,6 +4,15 @@ import { searchField, START_PATHS, type PageAddress } from './addresses';
 import { appTexts } from './appTexts';
 import type { Notice } from './FadingNotice';
 import { pressEffects } from './press';
+import {
+  NO_STORED_ANSWERS,
+  settledAnswer,
+  storedAnswers,
+  withEtag,
+  type Etags,
+  type StoredAnswer,
+  type StoredAnswers,
+} from './revalidation';
 import { readStoredPage } from './storedPage';
 import { pageBuilderAddress, readPageConfig, type FetchJson, type FetchResult } from './server';
 import type { PageConfig, PressTarget, Section } from './types';
@@ -23,6 +32,8 @@ export interface BuilderFields {
   language: string;
   search: string;
   isLoading: boolean;
+  /** The ETags of the page record and payloads on screen, by address (phones only). */
+  etags: Etags;
   pathname?: unknown;
   description?: unknown;
   indexPlayer?: unknown;
@@ -74,7 +85,14 @@ export function isComplete(fields: BuilderFields): boolean {
   );
 }
 
-const CLEARED_PAGE = { data: undefined, top: undefined, middle: undefined, bottom: undefined };
+const NO_ETAGS: Etags = {};
+const CLEARED_PAGE = {
+  data: undefined,
+  top: undefined,
+  middle: undefined,
+  bottom: undefined,
+  etags: NO_ETAGS,
+};
 
 /** The path and search field of the page the builder opens with. */
 function openingFields(opening: PageAddress | undefined): { path: string; search: string } {
@@ -102,10 +120,18 @@ export class BuilderController implements DataContext {
   /** The page-record address whose stored state is being read, after its request failed. */
   private restoring: string | null = null;
   private started = false;
+  /**
+   * The phones ask again naming the stored copy's ETag; the web build leaves that to the
+   * browser's HTTP cache, which a tag of the app's own would bypass.
+   */
+  private readonly revalidates: boolean;
+  /** The stored answers of the page on screen, named by their tags when asked for again. */
+  private storedCopies: StoredAnswers = NO_STORED_ANSWERS;
 
   constructor(deps: BuilderDeps) {
     log('Initialization builder...');
     this.deps = deps;
+    this.revalidates = deps.platform !== 'web';
     this.fields = {
       ...openingFields(deps.opening),
       ...CLEARED_PAGE,
@@ -262,7 +288,9 @@ export class BuilderController implements DataContext {
     log('Location: ', address);
     log('Location link: ', address);
     this.inflight = address;
-    void this.deps.fetchJson(address).then((result) => this.onPageRecord(address, result));
+    void this.askForRecord(address, this.storeId()).then(([result, copies]) =>
+      this.onPageRecord(address, result, copies),
+    );
   }
 
   /** The store id of the page on screen. */
@@ -286,7 +314,39 @@ export class BuilderController implements DataContext {
     return address === this.currentAddress() && this.fields.data === undefined;
   }
 
-  private onPageRecord(address: string, result: FetchResult): void {
+  /**
+   * The page record's request. On the phones the stored state of the page is read first, so a
+   * stored copy's tag goes with it; elsewhere the request goes out at once.
+   */
+  private async askForRecord(address: string, id: string): Promise<[FetchResult, StoredAnswers]> {
+    const copies = this.revalidates ? await this.storedAnswersOf(id, address) : NO_STORED_ANSWERS;
+    return [await this.ask(address, copies.get(address)), copies];
+  }
+
+  /** A request naming the stored copy's tag, if any; a 304 gives that copy as the answer. */
+  private async ask(address: string, stored: StoredAnswer | undefined): Promise<FetchResult> {
+    const result = await this.deps.fetchJson(address, stored?.etag);
+    if (result.kind === 'not-modified') log('Not modified, the stored copy stands: ', address);
+    return settledAnswer(result, stored);
+  }
+
+  /** The answers the page's stored state holds with their tags; none when it cannot be read. */
+  private async storedAnswersOf(id: string, address: string): Promise<StoredAnswers> {
+    try {
+      const loaded = await this.dataManager.storage.load(BUILDER, id);
+      return loaded.ok ? storedAnswers(readStoredPage(loaded.value), address) : NO_STORED_ANSWERS;
+    } catch (error) {
+      log('Stored copies unreadable: ', error);
+      return NO_STORED_ANSWERS;
+    }
+  }
+
+  /** The page's tags with the one an answer from `address` came with (phones only). */
+  private etagsWith(address: string, result: FetchResult): Etags {
+    return this.revalidates ? withEtag(this.fields.etags, address, result) : this.fields.etags;
+  }
+
+  private onPageRecord(address: string, result: FetchResult, copies: StoredAnswers): void {
     if (this.inflight === address) this.inflight = null;
     if (!this.isAwaiting(address)) {
       log('Dropped answer for a page no longer shown: ', address);
@@ -294,7 +354,9 @@ export class BuilderController implements DataContext {
     }
     const record = result.kind === 'ok' ? readPageConfig(result.body) : null;
     if (record) {
-      this.fields = { ...this.fields, data: record, isLoading: false };
+      this.storedCopies = copies;
+      const etags = this.etagsWith(address, result);
+      this.fields = { ...this.fields, data: record, isLoading: false, etags };
       this.publish();
       for (const section of SECTIONS) this.loadSection(section, record);
       this.afterChange();
@@ -344,7 +406,7 @@ export class BuilderController implements DataContext {
   private loadSection(section: Section, record: PageConfig): void {
     const address = record[`${section}_component_endpoint`];
     log(LOAD_LINES[section], address);
-    void this.deps.fetchJson(address).then((result) => {
+    void this.ask(address, this.storedCopies.get(address)).then((result) => {
       if (this.fields.data !== record) {
         log('Dropped section answer for a page no longer shown: ', address);
         return;
@@ -359,7 +421,7 @@ export class BuilderController implements DataContext {
         }
         return;
       }
-      this.setFields({ [section]: result.body });
+      this.setFields({ [section]: result.body, etags: this.etagsWith(address, result) });
     });
   }
 

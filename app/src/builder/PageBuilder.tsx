@@ -35,7 +35,7 @@ export function defaultBuilderDeps(): BuilderDeps {
   return {
     platform: Platform.OS,
     baseAddress: pageBuilderBaseAddress,
-    fetchJson: (address) => fetchJson(address, requestTimeoutMs()),
+    fetchJson: (address, etag) => fetchJson(address, requestTimeoutMs(), undefined, etag),
     showAlert: (title) => showAlert(title),
     openOutsideAddress,
     ownOrigins,

@@ -139,6 +139,57 @@ describe('fetchJson', () => {
     });
   });
 
+  describe('asking again with a tag', () => {
+    const TAG = '"v1-abc"';
+
+    function replying(response: () => Response): jest.Mock {
+      const mock = jest.fn(async () => response());
+      global.fetch = mock as unknown as typeof fetch;
+      return mock;
+    }
+
+    it.each([
+      ['a tagged request', TAG, { 'If-None-Match': TAG }],
+      ['an untagged request', undefined, undefined],
+      ['a tag that is no entity tag', 'v1\r\nX-Other: 1', undefined],
+    ])('sends If-None-Match only with a well-formed tag: %s', async (_case, etag, headers) => {
+      const mock = replying(() => new Response('{}'));
+      await fetchJson('http://x/', 1000, 1000, etag);
+      const init = mock.mock.calls[0][1] as RequestInit;
+      expect(init.headers).toEqual(headers);
+      expect(init.method).toBe('GET');
+    });
+
+    it.each([
+      ['names the copy current to a tagged request', TAG, { kind: 'not-modified' }],
+      [
+        'is a failed request as before to an untagged one',
+        undefined,
+        { kind: 'status', status: 304 },
+      ],
+    ])('a 304 %s', async (_case, etag, expected) => {
+      replying(() => new Response(null, { status: 304 }));
+      expect(await fetchJson('http://x/', 1000, 1000, etag)).toMatchObject(expected);
+    });
+
+    it.each([
+      ['a strong tag', TAG, TAG],
+      ['a weak tag', 'W/"v1"', 'W/"v1"'],
+      ['no tag', undefined, undefined],
+      ['a tag without quotes', 'v1', undefined],
+      ['a tag far too long', `"${'a'.repeat(300)}"`, undefined],
+    ])('gives the ETag of an answer with %s', async (_case, header, expected) => {
+      const headers: Record<string, string> = header === undefined ? {} : { etag: header };
+      replying(() => new Response('{"a":1}', { headers }));
+      const result = await fetchJson('http://x/', 1000);
+      expect(result).toEqual(
+        expected === undefined
+          ? { kind: 'ok', body: { a: 1 } }
+          : { kind: 'ok', body: { a: 1 }, etag: expected },
+      );
+    });
+  });
+
   it('gives "Network Error" when the server cannot be reached', async () => {
     global.fetch = jest.fn(async () => {
       throw new TypeError('Failed to fetch');
