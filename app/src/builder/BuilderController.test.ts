@@ -4,7 +4,12 @@ import { Platform } from 'react-native';
 import { APP_HISTORY, BUILDER, CONFIG, DataManager } from '../storage/DataManager';
 import { FakeFetch, pageRecord } from '../testing/fakeFetch';
 import { settle } from '../testing/settle';
-import { BuilderController, NO_INTERNET_ALERT, isComplete } from './BuilderController';
+import {
+  BuilderController,
+  NO_INTERNET_ALERT,
+  isComplete,
+  type BuilderDeps,
+} from './BuilderController';
 
 const BASE = 'http://festival.test/';
 const OPTIONS = Platform.OS === 'ios' ? '?mobile=ios&lang=' : '?mobile=android&lang=';
@@ -14,8 +19,9 @@ let dm: DataManager;
 let alerts: string[];
 let opened: string[];
 
-function newBuilder(): BuilderController {
+function newBuilder(extra: Partial<BuilderDeps> = {}): BuilderController {
   return new BuilderController({
+    ...extra,
     platform: Platform.OS,
     baseAddress: () => BASE,
     fetchJson: net.fetch,
@@ -88,6 +94,22 @@ describe('page visit', () => {
       'http://test/start/middle',
       'http://test/start/bottom',
     ]);
+  });
+
+  it("asks for the code of the record's views beside its three section requests", async () => {
+    const preloadViews = jest.fn(() => {
+      // Asked for just before the sections, so the larger answer starts first.
+      expect(net.pendingAddresses()).toHaveLength(0);
+    });
+    const builder = newBuilder({ preloadViews });
+    builder.start();
+    await settle();
+    const record = pageRecord('start', { middle_component: 'artists' });
+    net.answer('page_builder', record);
+    await settle();
+    expect(preloadViews).toHaveBeenCalledTimes(1);
+    expect(preloadViews).toHaveBeenCalledWith(expect.objectContaining(record));
+    expect(net.pendingAddresses()).toHaveLength(3);
   });
 
   it.each([

@@ -46,6 +46,8 @@ export interface BuilderDeps {
   showAlert: (title: string) => void;
   openOutsideAddress: (address: string) => unknown;
   dataManager?: DataManager;
+  /** Starts loading the code of the views a page record names, beside its section requests. */
+  preloadViews?: (record: PageConfig) => void;
 }
 
 const SECTIONS: Section[] = ['top', 'middle', 'bottom'];
@@ -265,6 +267,7 @@ export class BuilderController implements DataContext {
     if (record) {
       this.fields = { ...this.fields, data: record, isLoading: false };
       this.publish();
+      this.deps.preloadViews?.(record);
       for (const section of SECTIONS) this.loadSection(section, record);
       this.afterChange();
       return;

@@ -21,8 +21,11 @@ import {
 } from './BuilderController';
 import { FadingNotice } from './FadingNotice';
 import { FailureNotice } from './FailureNotice';
+import { AppLanguageContext } from './languageContext';
+import { prefetchViews } from './lazyView';
 import { MainMenu } from './MainMenu';
 import { playerFor } from './players';
+import { preloadContent } from './sectionTables';
 import { fetchJson } from './server';
 import { pageBuilderBaseAddress, requestTimeoutMs } from './settings';
 import { useKeptScroll } from './useKeptScroll';
@@ -34,6 +37,7 @@ export function defaultBuilderDeps(): BuilderDeps {
     fetchJson: (address) => fetchJson(address, requestTimeoutMs()),
     showAlert: (title) => showAlert(title),
     openOutsideAddress,
+    preloadViews: preloadContent,
   };
 }
 
@@ -41,6 +45,7 @@ export function defaultBuilderDeps(): BuilderDeps {
 export function PageBuilder({ deps }: { deps?: BuilderDeps }) {
   const [controller] = useState(() => new BuilderController(deps ?? defaultBuilderDeps()));
   const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const complete = isComplete(snapshot.fields);
 
   useEffect(() => {
     const remove = addBackKeyHandler(controller.onBackKey);
@@ -48,9 +53,16 @@ export function PageBuilder({ deps }: { deps?: BuilderDeps }) {
     return remove;
   }, [controller]);
 
+  // Once a page is there, the code of the other views is fetched while nothing else happens.
+  useEffect(() => {
+    if (complete) prefetchViews();
+  }, [complete]);
+
   return (
     <View style={styles.fill}>
-      <BuilderScreen controller={controller} snapshot={snapshot} />
+      <AppLanguageContext.Provider value={appLanguage(snapshot.fields.path)}>
+        <BuilderScreen controller={controller} snapshot={snapshot} />
+      </AppLanguageContext.Provider>
       <FadingNotice notice={snapshot.notice} onDone={controller.dismissNotice} />
     </View>
   );
