@@ -2,12 +2,18 @@
 // by the EXPO_PUBLIC_* values (metro.config.js), so each export carries the settings in force.
 import { spawn } from 'node:child_process';
 
+/**
+ * Expo's tree shaking (it needs the graph optimisation): exports nothing uses are left out
+ * of the web build, most of all the unused parts of react-native-web.
+ */
+const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 /** Exports the web app into `outputDir` with `env`; resolves with the exit status and output. */
 export function exportWeb({ outputDir, env = process.env, quiet = false }) {
   return new Promise((resolve) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
-      env: { ...env, EXPO_OFFLINE: '1', CI: '1' },
+      env: { ...env, ...TREE_SHAKING, EXPO_OFFLINE: '1', CI: '1' },
     });
     let output = '';
     child.stdout?.on('data', (chunk) => (output += chunk));

@@ -1,5 +1,6 @@
-import Constants from 'expo-constants';
 import { Platform } from 'react-native';
+
+import { developmentHost } from './developmentHost';
 
 // Build settings. EXPO_PUBLIC_* values are inlined by the bundler, so each is read by its literal name.
 const SAMPLE_SERVER_PORT = process.env.EXPO_PUBLIC_SAMPLE_SERVER_PORT || '8080';
@@ -17,12 +18,7 @@ export function defaultBaseAddress(): string {
   if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
     return `${window.location.origin}/`;
   }
-  const hostUri = Constants.expoConfig?.hostUri;
-  const host = hostUri
-    ? hostUri.split(':')[0]
-    : Platform.OS === 'android'
-      ? '10.0.2.2'
-      : 'localhost';
+  const host = developmentHost() ?? (Platform.OS === 'android' ? '10.0.2.2' : 'localhost');
   return `http://${host}:${SAMPLE_SERVER_PORT}/`;
 }
 
