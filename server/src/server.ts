@@ -1,10 +1,12 @@
 // The sample festival content server, in process: the browser tests, the benchmark and the
 // command line (main.ts) all start it through startServer.
-import { createReadStream, promises as fs } from 'node:fs';
+import { createReadStream } from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
 import { log } from '../../app/src/shell/log';
+import { NOT_STORED, fileCacheControl } from './cacheHeaders';
+import { encodeBody, encodeFile } from './compression';
 import { loadCatalogue } from './content';
 import { FailureRules, type FailureMode } from './failures';
 import { originFor } from './origin';
@@ -72,7 +74,7 @@ function commonHeaders(type: string): Record<string, string> {
     // a development bundle on another port calls the endpoints.
     'Access-Control-Allow-Origin': '*',
     'X-Content-Type-Options': 'nosniff',
-    'Cache-Control': 'no-store',
+    'Cache-Control': NOT_STORED,
   };
 }
 
@@ -88,26 +90,31 @@ async function write(req: IncomingMessage, res: ServerResponse, answer: Answer):
       return answer.status;
     case 'json':
     case 'text': {
-      const body = answer.kind === 'json' ? JSON.stringify(answer.body) : answer.body;
+      const text = answer.kind === 'json' ? JSON.stringify(answer.body) : answer.body;
       const type = answer.kind === 'json' ? JSON_TYPE : answer.type;
+      const { body, headers } = encodeBody(Buffer.from(text), type, req.headers['accept-encoding']);
       res.writeHead(answer.status, {
         ...commonHeaders(type),
-        'Content-Length': Buffer.byteLength(body),
+        ...headers,
+        'Content-Length': body.length,
       });
       res.end(head ? undefined : body);
       return answer.status;
     }
     case 'file': {
-      const { size } = await fs.stat(answer.file);
+      const sent = await encodeFile(answer.file, answer.type, req.headers['accept-encoding']);
       res.writeHead(200, {
         ...commonHeaders(answer.type),
-        'Content-Length': size,
-        'Cache-Control': 'no-cache',
+        ...sent.headers,
+        'Content-Length': sent.kind === 'stream' ? sent.size : sent.body.length,
+        'Cache-Control': fileCacheControl(answer.file),
       });
       if (head) {
         res.end();
+      } else if (sent.kind === 'body') {
+        res.end(sent.body);
       } else {
-        const stream = createReadStream(answer.file);
+        const stream = createReadStream(sent.file);
         stream.on('error', () => res.destroy());
         stream.pipe(res);
       }
