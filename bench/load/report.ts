@@ -116,6 +116,9 @@ export function reportStore(condition: Condition, delayMs: number, figures: Stor
   console.log(
     `\n== cold start after a browser restart (${condition.name}, D = ${delayMs} ms, ${figures.empty.length} runs each, a fresh browser process each)`,
   );
+  console.log(
+    "  navigation to the first complete frame (the app's files as the browser kept them)",
+  );
   console.log(`  ${''.padEnd(30)} ${HEADING}`);
   console.log(`  ${'empty store'.padEnd(30)} ${formatSummary(empty)}`);
   console.log(`  ${`${figures.stored} stored pages`.padEnd(30)} ${formatSummary(filled)}`);
