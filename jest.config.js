@@ -6,6 +6,8 @@ const {
   getWebPreset,
 } = require('jest-expo/config/getPlatformPreset');
 
+const ASSET_TRANSFORMER = require.resolve('jest-expo/src/preset/assetFileTransformer.js');
+
 const esmPackages = [
   'htmlparser2',
   'domhandler',
@@ -27,8 +29,10 @@ function app(fullPreset, name, testMatch, testPathIgnorePatterns = []) {
     testPathIgnorePatterns: ['/node_modules/', ...testPathIgnorePatterns],
     setupFiles: [...(preset.setupFiles || []), '<rootDir>/jest.setup.ts'],
     setupFilesAfterEnv: [...(preset.setupFilesAfterEnv || []), '<rootDir>/jest.afterEnv.ts'],
+    // The web build's compressed font files are assets like the preset's own font formats.
+    transform: { ...preset.transform, '^.+\\.woff2$': ASSET_TRANSFORMER },
     transformIgnorePatterns: [
-      `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@react-native-async-storage/.*|${esmPackages.join('|')}))`,
+      `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@fontsource/.*|react-navigation|@react-navigation/.*|react-native-.*|@react-native-async-storage/.*|${esmPackages.join('|')}))`,
     ],
   };
 }

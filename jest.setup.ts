@@ -19,3 +19,10 @@ jest.mock('react-native-webview', () => {
   WebView.displayName = 'WebView';
   return { __esModule: true, default: WebView, WebView };
 });
+
+// The native font registry: nothing is held, and every registration succeeds.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: jest.fn(() => false),
+  loadAsync: jest.fn(() => Promise.resolve()),
+}));

@@ -1,6 +1,7 @@
 // Expo's Metro setup, with the transform cache keyed by the build settings: the bundler inlines
 // every EXPO_PUBLIC_* value into the code it caches, so a build with other values must not reuse
-// that cache, while a build with the same values still does (and stays fast).
+// that cache, while a build with the same values still does (and stays fast). The web build
+// also serves the compressed web-font files of the display faces' stand-ins.
 const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -15,6 +16,7 @@ function settingsDigest(env) {
 
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsDigest(process.env)}`;
+config.resolver.assetExts.push('woff2');
 
 // The web build takes the pop-up menu kit from its ES module sources instead of its one-file
 // CommonJS build, which asks for all of react-native at once: with named imports the export's

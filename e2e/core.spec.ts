@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, pageDrawn, pageRequestPart, test, type Festival } from './fixtures';
+import { START_PATH, expect, pageDrawn, pageRequestPart, test, type Festival } from './fixtures';
 
 const NO_INTERNET = 'You have no internet connection...';
 /** Long enough to press Back while a page loads; short enough for a quick test. */
@@ -59,7 +59,7 @@ test.describe('page visits', () => {
 
     // At the first page, Back leaves the app.
     await page.goBack();
-    await expect(page).not.toHaveURL(festival.server.url);
+    await expect(page).not.toHaveURL(festival.isOnSite);
   });
 
   test('draws the header, an empty content area and the footer for an unknown content name', async ({
@@ -97,7 +97,7 @@ async function onStartPageAgain(page: Page, festival: Festival, times: number): 
 /** At the app's first page the browser's Back leaves the app. */
 async function backLeavesTheApp(page: Page, festival: Festival): Promise<void> {
   await page.goBack();
-  await expect(page).not.toHaveURL(festival.server.url);
+  await expect(page).not.toHaveURL(festival.isOnSite);
 }
 
 test.describe('browser Back while pages load', () => {
@@ -112,7 +112,7 @@ test.describe('browser Back while pages load', () => {
     await expect(page.getByTestId('page-spinner')).toBeVisible();
 
     await page.goBack();
-    await expect(page).toHaveURL(festival.server.url);
+    await expect(page).toHaveURL(festival.address(START_PATH));
     festival.server.setDelay(0);
     await onStartPageAgain(page, festival, 2);
     // The late answer for the page left behind changes nothing.
@@ -132,7 +132,7 @@ test.describe('browser Back while pages load', () => {
     await page.goBack();
     await page.goBack();
     festival.server.setDelay(0);
-    await expect(page).toHaveURL(festival.server.url);
+    await expect(page).toHaveURL(festival.address(START_PATH));
     await onStartPageAgain(page, festival, 2);
 
     await backLeavesTheApp(page, festival);
@@ -160,14 +160,17 @@ test.describe('browser Back while pages load', () => {
     festival,
   }) => {
     await startThenProgramme(page, festival);
+    // The reload stays on the programme, the first page of a new visit.
     await page.reload();
-    await onStartPageAgain(page, festival, 2);
-
-    await pressMenuEntry(page, 'Program');
     await expect.poll(() => festival.timesAsked('/pl/2018/program')).toBe(2);
     await pageDrawn(page);
+
+    await pressMenuEntry(page, 'Artyści');
+    await festival.waitForPage('/pl/2018/artysci');
     await page.goBack();
-    await onStartPageAgain(page, festival, 3);
+    await expect.poll(() => festival.timesAsked('/pl/2018/program')).toBe(3);
+    await pageDrawn(page);
+    await expect(page.getByTestId('big-menu-header')).toBeVisible();
 
     await backLeavesTheApp(page, festival);
   });

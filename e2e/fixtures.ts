@@ -19,6 +19,10 @@ export function pageRequestPart(pagePath: string): string {
 
 export interface Festival {
   server: SampleServer;
+  /** The full web address of a page path (with its query) on this server. */
+  address(pathAndQuery: string): string;
+  /** Whether a URL is an address on this server, so in the app. */
+  isOnSite(url: URL): boolean;
   /** Opens the app at the start page and waits for it to be drawn complete. */
   open(): Promise<void>;
   /**
@@ -52,6 +56,8 @@ export const test = base.extend<{ festival: Festival; webRoot: string }>({
     const server = await startServer({ port: 0, webRoot });
     const festival: Festival = {
       server,
+      address: (pathAndQuery) => new URL(pathAndQuery, server.url).href,
+      isOnSite: (url) => url.origin === new URL(server.url).origin,
       async open() {
         await page.goto(server.url);
         await pageDrawn(page);

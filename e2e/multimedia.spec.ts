@@ -42,6 +42,24 @@ async function clickWhenStill(control: Locator): Promise<void> {
   await control.click();
 }
 
+/** Waits until the viewer's strip has stood still for two frames in a row. */
+async function stripAtRest(page: Page): Promise<void> {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = await page
+          .getByTestId('viewer-strip')
+          .evaluate((strip) => getComputedStyle(strip).transform);
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+}
+
 async function drag(page: Page, fromX: number, toX: number): Promise<void> {
   const area = await page.getByTestId('viewer-area').boundingBox();
   if (!area) throw new Error('no viewer area');
@@ -192,6 +210,8 @@ test.describe('image viewer by touch', () => {
     await send('touchEnd', []);
     await expect(page.getByTestId('viewer-counter')).toHaveText('2 / 12');
     await expect(page.getByTestId('viewer-picture-1')).toBeVisible();
+    // The paging animation's end sets the new picture's zoom: a pinch waits for the strip to rest.
+    await stripAtRest(page);
 
     await send('touchStart', [
       { x: 150, y },

@@ -16,7 +16,10 @@ export function hasLetter(payload: unknown, letter: string): boolean {
 
 export function filterByLetter(payload: JsonRecord, letter: string): JsonRecord {
   const artists = record(payload.artists);
-  return { ...payload, artists: letter in artists ? { [letter]: artists[letter] } : {} };
+  return {
+    ...payload,
+    artists: Object.hasOwn(artists, letter) ? { [letter]: artists[letter] } : {},
+  };
 }
 
 function folded(value: string): string {

@@ -37,6 +37,7 @@ describe('the command line', () => {
     [['--port', '-1']],
     [['--port', 'http']],
     [['--delay', '1.5']],
+    [['--delay', String(2 ** 31)]],
     [['--fail', 'page_builder']],
     [['--fail', '=500']],
     [['--fail', 'config=slow']],

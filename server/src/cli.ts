@@ -2,7 +2,7 @@
 import { parseArgs } from 'node:util';
 
 import { parseFailureMode, type FailureMode } from './failures';
-import type { StartOptions } from './server';
+import { MAX_DELAY_MS, type StartOptions } from './server';
 
 export const DEFAULT_PORT = 8080;
 const MAX_PORT = 65535;
@@ -53,8 +53,9 @@ export function parseCommandLine(argv: string[]): CommandLine {
 
   const port = values.port === undefined ? DEFAULT_PORT : wholeNumber(values.port, MAX_PORT);
   if (port === null) return { kind: 'error', message: `--port takes 0 to ${MAX_PORT}` };
-  const delayMs = values.delay === undefined ? 0 : wholeNumber(values.delay);
-  if (delayMs === null) return { kind: 'error', message: '--delay takes a whole number of ms' };
+  const delayMs = values.delay === undefined ? 0 : wholeNumber(values.delay, MAX_DELAY_MS);
+  if (delayMs === null)
+    return { kind: 'error', message: `--delay takes a whole number of ms up to ${MAX_DELAY_MS}` };
 
   const failures: { match: string; mode: FailureMode }[] = [];
   for (const rule of values.fail ?? []) {

@@ -29,17 +29,20 @@ export class FailureRules {
     this.rules.clear();
   }
 
-  /** The mode of the most recently set rule that matches, if any. */
-  find(target: string): FailureMode | undefined {
+  /** The mode of the most recently set rule that matches any of the request's spellings, if any. */
+  find(...targets: string[]): FailureMode | undefined {
     const rules = [...this.rules.values()];
     for (let i = rules.length - 1; i >= 0; i -= 1) {
-      if (rules[i].test(target)) return rules[i].mode;
+      if (targets.some((target) => rules[i].test(target))) return rules[i].mode;
     }
     return undefined;
   }
 }
 
 const STATUS_MODE = /^(?:status:)?([2-5]\d\d)$/;
+
+/** Statuses whose answers carry no body. */
+export const BODILESS_STATUSES: readonly number[] = [204, 205, 304];
 
 /** Reads "500", "status:500", "malformed", "drop" or "hang". */
 export function parseFailureMode(value: string): FailureMode | null {

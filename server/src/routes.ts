@@ -7,7 +7,7 @@ import { pageRecord, SECTION_PATH, sectionPayload, type Catalogue, type Platform
 import { FONT_FILES, FONT_PATH_PREFIX, fontStyleSheet, isKnownFamily } from './fonts';
 import { APP_ICON, STATIC_ROOT } from './paths';
 import { parseTarget } from './requestTarget';
-import { contentTypeFor, resolveInside } from './staticFiles';
+import { contentTypeFor, namesBuildFile, resolveInside } from './staticFiles';
 
 export type Answer =
   | { kind: 'json'; status: number; body: unknown }
@@ -64,17 +64,31 @@ function pageBuilder(rest: string, query: Map<string, string>, context: RouteCon
 }
 
 function section(name: string, query: Map<string, string>, context: RouteContext): Answer {
+  const letter = query.get('letter');
+  // Names every object answers to ("__proto__", "constructor") are no letters of any list.
+  if (letter !== undefined && letter in Object.prototype) {
+    return error(400, 'No such letter');
+  }
   const encoded = query.get('search');
   const search = encoded === undefined ? undefined : decodeBase64Text(encoded);
   if (search === null) return error(400, 'The search text is not valid Base64 of UTF-8 text');
-  const body = sectionPayload(
-    context.catalogue,
-    { name, letter: query.get('letter'), search },
-    context.origin,
-  );
+  const body = sectionPayload(context.catalogue, { name, letter, search }, context.origin);
   return body === undefined
     ? error(404, `No section ${name}`)
     : { kind: 'json', status: 200, body };
+}
+
+/**
+ * Whether a request asks for the festival's content (endpoints, style sheet, fonts, pictures)
+ * rather than the app's own files; `requestPath` is the decoded path.
+ */
+export function isContentPath(requestPath: string): boolean {
+  return (
+    requestPath.startsWith(CONTENT_PREFIX) ||
+    STYLE_SHEET_PATHS.includes(requestPath) ||
+    requestPath.startsWith(FONT_PATH_PREFIX) ||
+    requestPath.startsWith(STATIC_PREFIX)
+  );
 }
 
 async function webBuild(requestPath: string, webRoot: string): Promise<Answer> {
@@ -85,9 +99,8 @@ async function webBuild(requestPath: string, webRoot: string): Promise<Answer> {
   if (requestPath === '/') return indexAnswer;
   const file = await resolveInside(webRoot, requestPath.slice(1));
   if (file) return { kind: 'file', file, type: contentTypeFor(file) };
-  // A path the app itself shows (no file extension) reloads into the app.
-  const last = requestPath.slice(requestPath.lastIndexOf('/') + 1);
-  return path.extname(last) === '' ? indexAnswer : error(404, 'No such file');
+  // A page address of the app (a reload, a shared link) is answered with the app itself.
+  return (await namesBuildFile(webRoot, requestPath)) ? error(404, 'No such file') : indexAnswer;
 }
 
 async function favicon(webRoot: string): Promise<Answer> {
@@ -118,7 +131,9 @@ async function routeTarget(method: string, rawUrl: string, context: RouteContext
       body: { splash: { active: 1, timeout: SPLASH_TIMEOUT_MS, img } } satisfies ConfigAnswer,
     };
   }
-  if (requestPath.startsWith(CONTENT_PREFIX)) return error(404, 'No such endpoint');
+  if (requestPath.startsWith(CONTENT_PREFIX) || `${requestPath}/` === CONTENT_PREFIX) {
+    return error(404, 'No such endpoint');
+  }
   if (STYLE_SHEET_PATHS.includes(requestPath)) {
     if (!isKnownFamily(query.get('family'))) return error(404, 'Unknown font family');
     return {

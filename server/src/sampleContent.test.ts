@@ -240,18 +240,29 @@ function texts(value: unknown): string[] {
 describe('the links of the sample content', () => {
   const sections = [...catalogue.sections.entries()];
 
-  it('lead to sample pages or outside addresses', () => {
+  /** The page a target names: a path, or a full address of this server (its query aside). */
+  function pagePath(target: string): string {
+    if (target.startsWith(`${SERVER_TOKEN}/`))
+      return target.slice(SERVER_TOKEN.length).split('?')[0];
+    return target.startsWith('/') ? target : `/${target}`;
+  }
+
+  it('lead to sample pages, full addresses of sample pages or outside addresses', () => {
     const broken = sections.flatMap(([name, payload]) =>
       targets(payload)
         .filter(
           (target) =>
             target !== '' &&
             !target.startsWith('http') &&
-            resolvePage(catalogue, target.startsWith('/') ? target : `/${target}`) === null,
+            resolvePage(catalogue, pagePath(target)) === null,
         )
         .map((target) => `${name}: ${target}`),
     );
     expect(broken).toEqual([]);
+    const full = sections
+      .flatMap(([, payload]) => targets(payload))
+      .filter((target) => target.startsWith(SERVER_TOKEN));
+    expect(full.length).toBeGreaterThan(0);
   });
 
   it('name only pictures that exist, always through the server token', () => {

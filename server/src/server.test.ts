@@ -155,6 +155,18 @@ describe('page records', () => {
     expect(middle.letters.length).toBeGreaterThan(8);
   });
 
+  it.each([['__proto__'], ['constructor'], ['toString']])(
+    'refuse the letter %p, which names no letter of the list',
+    async (letter) => {
+      const record = await json(server, pageTarget('pl/2018/artysci'));
+      const address = new URL(record.middle_component_endpoint);
+      address.searchParams.set('letter', letter);
+      const reply = await request(server, address.pathname + address.search);
+      expect(reply.status).toBe(400);
+      expect(JSON.parse(reply.body)).toEqual({ error: 'No such letter' });
+    },
+  );
+
   it('leave out the footer name where the page asks for the default footer', async () => {
     const record = await json(server, pageTarget('en/2018/unknown'));
     expect(record).not.toHaveProperty('bottom_component');
@@ -286,6 +298,9 @@ describe('bad requests', () => {
     ['a font file that is not on the list', '/fonts/didact-gothic-cyrillic-400-normal.woff2', 404],
     ['a missing picture', '/static/pictures/nothing.jpg', 404],
     ['a missing file of the web build', '/assets/missing.js', 404],
+    ['a missing file of the web build without a type', '/assets/missing', 404],
+    ['a missing file of a type served', '/pl/2018/poster.png', 404],
+    ['the content service without an endpoint', '/index.php', 404],
     ['a target that is not a path', 'http://evil.example/', 400],
   ])('answers %s with a JSON error', async (_case, target, status) => {
     const reply = await request(server, target);
@@ -345,6 +360,10 @@ describe('the web build', () => {
   it.each([
     ['/', INDEX_HTML, 'text/html; charset=utf-8'],
     ['/pl/2018/program', INDEX_HTML, 'text/html; charset=utf-8'],
+    ['/pl/2018/artysci/%C5%82', INDEX_HTML, 'text/html; charset=utf-8'],
+    ['/pl/2018/artysci-szukaj?search=ka', INDEX_HTML, 'text/html; charset=utf-8'],
+    ['/pl/2018/artysci/j.s.bach', INDEX_HTML, 'text/html; charset=utf-8'],
+    ['/pl/Jan%20Kowalski/', INDEX_HTML, 'text/html; charset=utf-8'],
     ['/assets/app.js', 'console.log("app");', 'text/javascript; charset=utf-8'],
   ])('answers %s', async (target, body, type) => {
     const reply = await request(server, target);
@@ -481,6 +500,58 @@ describe('test switches', () => {
     expect(server.requests()).toEqual([]);
   });
 
+  it('keep only the latest requests, their addresses cut short', async () => {
+    const small = await startServer({ port: 0, webRoot: tmp, requestLogSize: 3 });
+    try {
+      for (let i = 0; i < 5; i += 1) await request(small, `/index.php/main/config/?n=${i}`);
+      expect(small.requests().map((r) => r.url)).toEqual([
+        '/index.php/main/config/?n=2',
+        '/index.php/main/config/?n=3',
+        '/index.php/main/config/?n=4',
+      ]);
+      const long = `/index.php/main/config/?q=${'x'.repeat(5000)}`;
+      await request(small, long);
+      const [last] = small.requests().slice(-1);
+      expect(last.url.length).toBeLessThan(600);
+      expect(last.url).toContain('more characters');
+    } finally {
+      await small.close();
+    }
+  });
+
+  it.each([[2 ** 31], [Number.POSITIVE_INFINITY], [Number.NaN]])(
+    'refuse a delay of %p ms, more than a timer holds',
+    (ms) => {
+      expect(() => server.setDelay(ms)).toThrow(RangeError);
+    },
+  );
+
+  it('answer a failure of status 204 without a body', async () => {
+    server.setFailure('config', { kind: 'status', status: 204 });
+    const reply = await request(server, '/index.php/main/config/');
+    expect(reply.status).toBe(204);
+    expect(reply.body).toBe('');
+    expect(reply.headers['content-length']).toBeUndefined();
+  });
+
+  it.each([
+    ['an encoded letter', '/index.php/main/section/pl/st%61rt'],
+    ['an encoded slash', '/index.php/main/section/pl%2Fstart'],
+    ['an encoded query', '/index.php/main/section/pl/start?x=%73tart'],
+  ])('match the decoded request, so %s does not escape a rule', async (_case, target) => {
+    server.setFailure('section/pl/start', { kind: 'status', status: 503 });
+    server.setFailure('x=start', { kind: 'status', status: 503 });
+    expect((await request(server, target)).status).toBe(503);
+  });
+
+  it("leave the app's own files alone", async () => {
+    server.setFailure('app', { kind: 'status', status: 500 });
+    server.setFailure('/', { kind: 'drop' });
+    expect((await request(server, '/assets/app.js')).status).toBe(200);
+    expect((await request(server, '/')).status).toBe(200);
+    await expect(request(server, '/index.php/main/config/')).rejects.toThrow();
+  });
+
   describe('log lines', () => {
     afterEach(() => setLogSink(null));
 
@@ -498,6 +569,14 @@ describe('test switches', () => {
       }
       return lines;
     }
+
+    it('are cut short for long addresses', async () => {
+      const lines: string[] = [];
+      setLogSink((tag, value) => lines.push(`${tag} ${value}`));
+      await request(server, `/index.php/main/nothing?q=${'x'.repeat(10000)}`);
+      expect(lines).toHaveLength(1);
+      expect(lines[0].length).toBeLessThan(700);
+    });
 
     it('by default tell only the refusals and the failures', async () => {
       expect(await linesOf(false)).toEqual([

@@ -8,10 +8,11 @@ import { log } from '../../app/src/shell/log';
 import { NOT_STORED, fileCacheControl } from './cacheHeaders';
 import { encodeBody, encodeFile } from './compression';
 import { loadCatalogue } from './content';
-import { FailureRules, type FailureMode } from './failures';
+import { BODILESS_STATUSES, FailureRules, type FailureMode } from './failures';
 import { originFor } from './origin';
 import { DEFAULT_WEB_ROOT } from './paths';
-import { CONTENT_PREFIX, route, type Answer } from './routes';
+import { parseTarget } from './requestTarget';
+import { CONTENT_PREFIX, isContentPath, route, type Answer } from './routes';
 
 export type { FailureMode } from './failures';
 
@@ -26,6 +27,8 @@ export interface StartOptions {
   webRoot?: string;
   /** Log every request with its answer; otherwise only refusals, failures and errors. */
   verbose?: boolean;
+  /** How many of the latest requests requests() keeps; default MAX_LOGGED_REQUESTS. */
+  requestLogSize?: number;
 }
 
 export interface RequestLogEntry {
@@ -50,14 +53,41 @@ export interface SampleServer {
 }
 
 const DEFAULT_HOST = '127.0.0.1';
+/** The longest delay a timer can hold (a longer one would fire at once). */
+export const MAX_DELAY_MS = 2 ** 31 - 1;
+/** The requests kept for requests(): the latest ones. */
+export const MAX_LOGGED_REQUESTS = 10000;
+/** Longer addresses and log lines are cut to this many characters. */
+export const MAX_LINE_LENGTH = 500;
 const JSON_TYPE = 'application/json; charset=utf-8';
 /** A JSON answer cut short, as a broken proxy or a crashed backend would send it. */
 const MALFORMED_BODY = '{"top_component": "slider", "middle_component": "view_type_';
 
 function checkedDelay(ms: number): number {
-  if (!Number.isFinite(ms) || ms < 0)
-    throw new RangeError(`A delay is a number of ms >= 0, not ${ms}`);
+  if (!Number.isFinite(ms) || ms < 0 || ms > MAX_DELAY_MS)
+    throw new RangeError(`A delay is a number of ms from 0 to ${MAX_DELAY_MS}, not ${ms}`);
   return ms;
+}
+
+/** A text cut to `MAX_LINE_LENGTH` characters, saying how much was left out. */
+export function clip(text: string): string {
+  return text.length > MAX_LINE_LENGTH
+    ? `${text.slice(0, MAX_LINE_LENGTH)}… (${text.length - MAX_LINE_LENGTH} more characters)`
+    : text;
+}
+
+/** The spellings of a content request that failure rules are tested on: as sent, and decoded. */
+function contentSpellings(rawUrl: string): string[] | null {
+  const parsed = parseTarget(rawUrl);
+  if (parsed.kind === 'bad' || !isContentPath(parsed.target.path)) return null;
+  const mark = rawUrl.indexOf('?');
+  let query = mark < 0 ? '' : rawUrl.slice(mark);
+  try {
+    query = decodeURIComponent(query);
+  } catch {
+    // The members were decoded one by one above; the raw query stands for the whole.
+  }
+  return [rawUrl, parsed.target.path + query];
 }
 
 /** The host part of an address that a client on this machine can use. */
@@ -126,6 +156,11 @@ async function write(req: IncomingMessage, res: ServerResponse, answer: Answer):
 function fail(req: IncomingMessage, res: ServerResponse, mode: FailureMode): number {
   switch (mode.kind) {
     case 'status': {
+      if (BODILESS_STATUSES.includes(mode.status)) {
+        res.writeHead(mode.status, commonHeaders(JSON_TYPE));
+        res.end();
+        return mode.status;
+      }
       const body = JSON.stringify({ error: `Injected failure ${mode.status}` });
       res.writeHead(mode.status, {
         ...commonHeaders(JSON_TYPE),
@@ -164,6 +199,7 @@ export async function startServer(options: StartOptions = {}): Promise<SampleSer
   const webRoot = options.webRoot ?? DEFAULT_WEB_ROOT;
   const host = options.host ?? DEFAULT_HOST;
   const verbose = options.verbose ?? false;
+  const requestLogSize = options.requestLogSize ?? MAX_LOGGED_REQUESTS;
   const failures = new FailureRules();
   const sockets = new Set<Socket>();
   const timers = new Set<NodeJS.Timeout>();
@@ -184,28 +220,30 @@ export async function startServer(options: StartOptions = {}): Promise<SampleSer
     const rawUrl = req.url ?? '';
     const entry: RequestLogEntry = {
       method: req.method ?? '',
-      url: rawUrl,
+      url: clip(rawUrl),
       at: Date.now(),
       status: 0,
     };
     entries.push(entry);
+    if (entries.length > requestLogSize) entries.splice(0, entries.length - requestLogSize);
     try {
       if (delayMs > 0 && rawUrl.startsWith(CONTENT_PREFIX)) await wait(delayMs);
       if (res.destroyed) return;
-      const failure = failures.find(rawUrl);
+      const spellings = contentSpellings(rawUrl);
+      const failure = spellings ? failures.find(...spellings) : undefined;
       if (failure) {
         entry.status = fail(req, res, failure);
-        log('SAMPLE SERVER failure', `${failure.kind} ${rawUrl}`);
+        log('SAMPLE SERVER failure', clip(`${failure.kind} ${rawUrl}`));
         return;
       }
       const answer = await route(entry.method, rawUrl, {
         catalogue,
         webRoot,
         origin: originFor(req.headers.host, listeningHost),
-        onRefused: (reason) => log('SAMPLE SERVER refused', reason),
+        onRefused: (reason) => log('SAMPLE SERVER refused', clip(reason)),
       });
       entry.status = await write(req, res, answer);
-      if (verbose) log('SAMPLE SERVER', `${entry.method} ${rawUrl} ${entry.status}`);
+      if (verbose) log('SAMPLE SERVER', clip(`${entry.method} ${rawUrl} ${entry.status}`));
     } catch (error) {
       log('SAMPLE SERVER error', error);
       if (!res.headersSent) {
@@ -229,7 +267,7 @@ export async function startServer(options: StartOptions = {}): Promise<SampleSer
   });
   // Requests the HTTP parser itself refuses (a raw NUL, a broken request line) get a 400.
   server.on('clientError', (error, socket) => {
-    log('SAMPLE SERVER refused', error.message);
+    log('SAMPLE SERVER refused', clip(error.message));
     if (socket.writable) {
       socket.end(
         'HTTP/1.1 400 Bad Request\r\nContent-Type: application/json; charset=utf-8\r\nConnection: close\r\n\r\n{"error":"Bad request"}',

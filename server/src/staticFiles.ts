@@ -29,6 +29,23 @@ export function contentTypeFor(file: string): string {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
+/**
+ * Whether a request path asks for a file of the web build rather than a page of the app: a
+ * name with a type of file this server serves, or anything inside one of the build's folders.
+ * A page's name may hold dots ("j.s.bach") without becoming a file.
+ */
+export async function namesBuildFile(webRoot: string, requestPath: string): Promise<boolean> {
+  const last = requestPath.slice(requestPath.lastIndexOf('/') + 1);
+  if (Object.hasOwn(CONTENT_TYPES, path.extname(last).toLowerCase())) return true;
+  const [first, ...rest] = requestPath.slice(1).split('/');
+  if (rest.length === 0 || safeSegments(first) === null) return false;
+  try {
+    return (await fs.stat(path.join(path.resolve(webRoot), first))).isDirectory();
+  } catch {
+    return false;
+  }
+}
+
 /** The segments of a relative path when every one of them is an ordinary name, else null. */
 export function safeSegments(relative: string): string[] | null {
   if (relative === '') return null;

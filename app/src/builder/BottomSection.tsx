@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 
+import { componentName } from './read';
 import { SectionBoundary } from './SectionBoundary';
 import { footerView } from './sectionTables';
 import type { OnPressEvent, PageConfig } from './types';
@@ -13,9 +14,10 @@ interface Props {
 
 /** "footer-2" draws the second footer; any other value, or none, the standard footer. */
 export function BottomSection({ data, config }: Props) {
-  const Footer = footerView(config.bottom_component);
+  const name = componentName(config.bottom_component);
+  const Footer = footerView(name);
   return (
-    <SectionBoundary name={`footer ${String(config.bottom_component)}`}>
+    <SectionBoundary name={`footer ${name}`}>
       {createElement(Footer, { data, config })}
     </SectionBoundary>
   );

@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Platform } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 import { APP_HISTORY, BUILDER, CONFIG, DataManager } from '../storage/DataManager';
 import { FakeFetch, pageRecord } from '../testing/fakeFetch';
+import { MemoryBackend } from '../testing/memoryBackend';
 import { settle } from '../testing/settle';
+import type { PageAddress } from './addresses';
 import {
   BuilderController,
   NO_INTERNET_ALERT,
@@ -19,21 +21,21 @@ let dm: DataManager;
 let alerts: string[];
 let opened: string[];
 
-function newBuilder(extra: Partial<BuilderDeps> = {}): BuilderController {
+function newBuilder(more: Partial<BuilderDeps> = {}): BuilderController {
   return new BuilderController({
-    ...extra,
     platform: Platform.OS,
     baseAddress: () => BASE,
     fetchJson: net.fetch,
     showAlert: (title) => alerts.push(title),
     openOutsideAddress: (address) => opened.push(address),
     dataManager: dm,
+    ...more,
   });
 }
 
 /** Starts a builder and lets the store answer the language lookup. */
-async function started(): Promise<BuilderController> {
-  const builder = newBuilder();
+async function started(more: Partial<BuilderDeps> = {}): Promise<BuilderController> {
+  const builder = newBuilder(more);
   builder.start();
   await settle();
   return builder;
@@ -379,6 +381,18 @@ describe('offline', () => {
     expect(shown(builder)).toBe('start');
   });
 
+  it('asks for a page again from the start when it cannot be drawn', async () => {
+    const builder = await started();
+    await answerPage('start');
+    const before = net.requests.length;
+    builder.reloadPage();
+    expect(builder.getSnapshot().fields.data).toBeUndefined();
+    expect(net.requests.slice(before)).toHaveLength(1);
+    expect(net.requests[before]).toContain('page_builder/cGwvMjAxOA==');
+    await answerPage('start');
+    expect(shown(builder)).toBe('start');
+  });
+
   it('treats an answer that is not a page record as a failed request', async () => {
     const builder = await started();
     net.answer('page_builder', { error: 'not found' });
@@ -449,5 +463,166 @@ describe('a section that fails', () => {
     await answerPage('program');
     expect(shown(builder)).toBe('program');
     expect(await history()).toBe('/pl/2018/program');
+  });
+});
+
+describe('opening at an address', () => {
+  const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
+
+  it.each<[string, PageAddress, string]>([
+    [
+      'a page',
+      { path: '/pl/2018/artysci/ł', search: '' },
+      `${base64('pl/2018/artysci/ł')}${OPTIONS}pl`,
+    ],
+    [
+      'a search result',
+      { path: '/pl/2018/artysci', search: 'Łab' },
+      `${base64('pl/2018/artysci')}${OPTIONS}pl&search=${base64('Łab')}`,
+    ],
+  ])('asks first for %s', async (_case, opening, asked) => {
+    await started({ opening });
+    expect(net.requests).toEqual([`${BASE}index.php/main/page_builder/${asked}`]);
+  });
+
+  it('records the opened page as the first, so that the back key then leaves the app', async () => {
+    const leave = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    const builder = await started({ opening: { path: '/en/2018/artists', search: '' } });
+    await answerPage('artists');
+    expect(await history()).toBe('/en/2018/artists');
+    builder.onBackKey();
+    await settle();
+    expect(leave).toHaveBeenCalledTimes(Platform.OS === 'android' ? 1 : 0);
+    leave.mockRestore();
+  });
+
+  it('opens a full address of its own web build inside the app, any other outside', async () => {
+    const builder = await started({ ownOrigins: () => ['https://festival.example.org'] });
+    await answerPage('start');
+    builder.onPressEvent({ url: 'https://festival.example.org/pl/2018/program' });
+    expect(builder.getSnapshot().fields.path).toBe('/pl/2018/program');
+    builder.onPressEvent('https://example.org/pl/2018');
+    expect(opened).toEqual(['https://example.org/pl/2018']);
+    expect(builder.getSnapshot().fields.path).toBe('/pl/2018/program');
+  });
+});
+
+describe('stored states', () => {
+  const START_ID = `/pl/2018${OPTIONS}pl`;
+
+  /** A state as the builder stores it, for the start page. */
+  function storedStart(changes: Record<string, unknown> = {}): Record<string, unknown> {
+    return {
+      path: '/pl/2018',
+      data: pageRecord('start'),
+      top: { name: 'start' },
+      middle: { name: 'start' },
+      bottom: { name: 'start' },
+      type: 'default',
+      options: OPTIONS,
+      language: 'pl',
+      search: '',
+      isLoading: false,
+      ...changes,
+    };
+  }
+
+  async function offlineStart(): Promise<BuilderController> {
+    const builder = await started();
+    net.fail('page_builder');
+    await settle();
+    return builder;
+  }
+
+  it.each([
+    ['an object', { toString: 1 }],
+    ['a list', ['artist']],
+    ['a number', 7],
+    ['null', null],
+  ])(
+    'restores a page whose content name is %s, reading it as an unknown name',
+    async (_case, name) => {
+      await dm.storage.save(
+        BUILDER,
+        storedStart({ data: pageRecord('start', { middle_component: name }) }),
+        START_ID,
+      );
+      const builder = await offlineStart();
+      expect(shown(builder)).toBe('start');
+      expect(builder.getSnapshot().fields.data?.middle_component).toBeUndefined();
+      expect(alerts).toEqual([NO_INTERNET_ALERT]);
+    },
+  );
+
+  it.each([
+    ['no page record', storedStart({ data: undefined })],
+    ['a record without endpoints', storedStart({ data: { top_component: 'slider' } })],
+    ['a list', [storedStart()]],
+    ['a text', 'page'],
+  ])('treats a stored state with %s as missing and removes it', async (_case, state) => {
+    await dm.storage.save(BUILDER, state, START_ID);
+    const builder = await offlineStart();
+    expect(builder.getSnapshot().pageFailed).toBe(true);
+    expect(await dm.storage.load(BUILDER, START_ID)).toMatchObject({
+      ok: false,
+      reason: 'missing',
+    });
+    expect(alerts).toEqual([]);
+  });
+
+  it.each([[null], [''], [0], [false]])(
+    'restores section payloads of %p complete, as they were drawn online',
+    async (payload) => {
+      const online = await started();
+      net.answer('page_builder', pageRecord('start'));
+      await settle();
+      for (const section of ['top', 'middle', 'bottom']) net.answer(`/start/${section}`, payload);
+      await settle();
+      expect(isComplete(online.getSnapshot().fields)).toBe(true);
+
+      // The next start, offline, from what the store holds.
+      dm = new DataManager();
+      DataManager.resetInstance(dm);
+      const builder = await offlineStart();
+      const { fields } = builder.getSnapshot();
+      expect(isComplete(fields)).toBe(true);
+      expect([fields.top, fields.middle, fields.bottom]).toEqual([payload, payload, payload]);
+      expect(alerts).toEqual([NO_INTERNET_ALERT]);
+    },
+  );
+
+  it('shows the failure notice for a stored page that lacks a section, asking nothing more', async () => {
+    const { middle: _left, ...partial } = storedStart();
+    await dm.storage.save(BUILDER, partial, START_ID);
+    const builder = await offlineStart();
+    expect(builder.getSnapshot().pageFailed).toBe(true);
+    expect(net.pendingAddresses()).toEqual([]);
+    expect(alerts).toEqual([]);
+    builder.retry();
+    await answerPage('start');
+    expect(shown(builder)).toBe('start');
+    expect(alerts).toEqual([]);
+  });
+
+  it('shows no alert over a page that loaded while the stored state was on its way', async () => {
+    const backend = new MemoryBackend();
+    await new DataManager(backend).storage.save(BUILDER, storedStart(), START_ID);
+    let openGate = () => {};
+    const gate = new Promise<void>((resolve) => (openGate = resolve));
+    const read = backend.getItem.bind(backend);
+    backend.getItem = async (key) => {
+      if (key.includes('BUILDER')) await gate;
+      return read(key);
+    };
+    dm = new DataManager(backend);
+    DataManager.resetInstance(dm);
+    const builder = await offlineStart();
+    builder.onPressEvent('/pl/2018/program');
+    await answerPage('program');
+    openGate();
+    await settle();
+    expect(shown(builder)).toBe('program');
+    expect(alerts).toEqual([]);
+    expect(dm.isAlert).toBe(false);
   });
 });

@@ -1,12 +1,14 @@
 import { BUILDER, DataManager, type DataContext, type Fields } from '../storage/DataManager';
 import { log } from '../shell/log';
+import { searchField, START_PATHS, type PageAddress } from './addresses';
 import { appTexts } from './appTexts';
 import type { Notice } from './FadingNotice';
 import { pressEffects } from './press';
+import { readStoredPage } from './storedPage';
 import { pageBuilderAddress, readPageConfig, type FetchJson, type FetchResult } from './server';
 import type { PageConfig, PressTarget, Section } from './types';
 
-export const START_PATH = '/pl/2018';
+export const START_PATH = START_PATHS.pl;
 export const NO_INTERNET_ALERT = 'You have no internet connection...';
 
 /** The builder's drawn fields; a copy of them is the stored page state. */
@@ -46,6 +48,10 @@ export interface BuilderDeps {
   showAlert: (title: string) => void;
   openOutsideAddress: (address: string) => unknown;
   dataManager?: DataManager;
+  /** The page the builder opens with; the start page when absent. */
+  opening?: PageAddress;
+  /** Origins of the festival's own web build, whose full page addresses open inside the app. */
+  ownOrigins?: () => readonly string[];
   /** Starts loading the code of the views a page record names, beside its section requests. */
   preloadViews?: (record: PageConfig) => void;
 }
@@ -72,6 +78,12 @@ export function isComplete(fields: BuilderFields): boolean {
 
 const CLEARED_PAGE = { data: undefined, top: undefined, middle: undefined, bottom: undefined };
 
+/** The path and search field of the page the builder opens with. */
+function openingFields(opening: PageAddress | undefined): { path: string; search: string } {
+  if (!opening) return { path: START_PATH, search: '' };
+  return { path: opening.path, search: opening.search ? searchField(opening.search) : '' };
+}
+
 /**
  * The page builder's logic: the current path and page, the page and section requests, presses,
  * and the part it plays as the data manager's context. The component only draws its snapshot.
@@ -89,18 +101,19 @@ export class BuilderController implements DataContext {
   private dataManager: DataManager;
   /** The page-record address whose answer is awaited, so it is never requested twice at once. */
   private inflight: string | null = null;
+  /** The page-record address whose stored state is being read, after its request failed. */
+  private restoring: string | null = null;
   private started = false;
 
   constructor(deps: BuilderDeps) {
     log('Initialization builder...');
     this.deps = deps;
     this.fields = {
-      path: START_PATH,
+      ...openingFields(deps.opening),
       ...CLEARED_PAGE,
       type: 'default',
       options: optionsFor(deps.platform),
       language: 'pl',
-      search: '',
       isLoading: true,
     };
     this.snapshot = this.currentSnapshot();
@@ -132,6 +145,11 @@ export class BuilderController implements DataContext {
     return id === this.storeId() && this.fields.data === undefined;
   }
 
+  /** A stored state is read like a fresh answer; one the builder cannot use counts as missing. */
+  readStoredState(value: unknown): Fields | null {
+    return readStoredPage(value);
+  }
+
   setFields(changes: Fields): void {
     const previous = this.fields;
     this.fields = { ...previous, ...(changes as Partial<BuilderFields>) };
@@ -152,7 +170,7 @@ export class BuilderController implements DataContext {
     log('PRESS ITEM', target);
     let next: BuilderFields = { ...this.fields, isLoading: false };
     let cleared = false;
-    for (const effect of pressEffects(target)) {
+    for (const effect of pressEffects(target, this.deps.ownOrigins?.())) {
       switch (effect.kind) {
         case 'search':
           next = { ...next, ...CLEARED_PAGE, search: effect.search };
@@ -213,6 +231,19 @@ export class BuilderController implements DataContext {
     for (const section of again) this.loadSection(section, record);
   };
 
+  /**
+   * The page could not be drawn: it is asked for again from the start, in the page layout (a
+   * player that could not be drawn is not drawn again).
+   */
+  reloadPage = (): void => {
+    log('Page failed to draw, asking again: ', this.fields.path);
+    this.clearFailures();
+    this.inflight = null;
+    this.fields = { ...this.fields, ...CLEARED_PAGE, type: 'default', isLoading: false };
+    this.publish();
+    this.afterChange();
+  };
+
   /** The notice has faded; a newer one stays. */
   dismissNotice = (id: number): void => {
     if (this.notice?.id !== id) return;
@@ -224,7 +255,7 @@ export class BuilderController implements DataContext {
   getData(): void {
     if (this.fields.data !== undefined || this.pageFailed) return;
     const address = this.currentAddress();
-    if (this.inflight === address) return;
+    if (this.inflight === address || this.restoring === address) return;
     log('Loading builder...');
     log(this.fields.path);
     log(this.fields.path.slice(1));
@@ -279,9 +310,20 @@ export class BuilderController implements DataContext {
   private async restore(address: string): Promise<void> {
     const dataManager = this.takeDataManager();
     const forward = !dataManager.isPrevClick;
-    dataManager.isAlert = forward;
-    const outcome = await dataManager.getData(BUILDER, this.storeId());
-    if ((outcome === 'none' || outcome === 'exit') && this.isAwaiting(address)) {
+    // While the stored state is on its way the page is not asked for again.
+    this.restoring = address;
+    // The alert is set only as the stored state is handed over: a page that loads meanwhile
+    // gets none.
+    const outcome = await dataManager.getData(BUILDER, this.storeId(), { alert: forward });
+    if (this.restoring === address) this.restoring = null;
+    const here = address === this.currentAddress();
+    if (outcome === 'restored' && here && !isComplete(this.fields)) {
+      // The stored page lacks part of itself: it cannot be shown as it was, so say so.
+      log('Restored page is incomplete: ', this.storeId());
+      this.dataManager.isAlert = false;
+      this.pageFailed = true;
+      this.publish();
+    } else if ((outcome === 'none' || outcome === 'exit') && this.isAwaiting(address)) {
       this.pageFailed = true;
       this.publish();
     } else if (outcome === 'went' && forward) {

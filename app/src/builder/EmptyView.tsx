@@ -4,12 +4,3 @@ import { View } from 'react-native';
 export function EmptyView() {
   return <View testID="empty-view" />;
 }
-
-/** Stands for a view that is not built yet: an empty area of its own identity. */
-export function placeholderView(name: string) {
-  function Placeholder() {
-    return <View testID={`placeholder-${name}`} />;
-  }
-  Placeholder.displayName = name;
-  return Placeholder;
-}

@@ -7,6 +7,7 @@ import type { AppLanguage } from './appTexts';
 import { BottomSection } from './BottomSection';
 import { MenuSpaceContext } from './menuSpace';
 import { MiddleSection } from './MiddleSection';
+import { SectionBoundary } from './SectionBoundary';
 import { SectionPlaceholder } from './SectionPlaceholder';
 import { TopSection } from './TopSection';
 import type { OnPressEvent, PageConfig, Section } from './types';
@@ -41,6 +42,8 @@ export function MainMenu({
 }: Props) {
   const forward: OnPressEvent = (target) => onPressEvent(target);
   const [menuHeight, setMenuHeight] = useState(0);
+  // Each section with its container in a boundary of its own: nothing in a record or payload
+  // takes the other sections with it.
   const inPlace = (section: Section, value: unknown, drawn: () => ReactNode): ReactNode =>
     value === undefined ? (
       <SectionPlaceholder
@@ -50,7 +53,7 @@ export function MainMenu({
         onRetry={onRetry}
       />
     ) : (
-      drawn()
+      <SectionBoundary name={section}>{drawn()}</SectionBoundary>
     );
   return (
     <View style={styles.fill} testID="main-menu">

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { DataManager } from '../storage/DataManager';
 import { log } from '../shell/log';
+import { componentName } from './read';
 import { SectionBoundary } from './SectionBoundary';
 import { contentEntry } from './sectionTables';
 import type { OnPressEvent, PageConfig } from './types';
@@ -24,13 +25,13 @@ export function MiddleSection(props: Props) {
     log('--END_OF_CONTENT--');
     return fields;
   });
-  const name = copied.config.middle_component;
+  const name = componentName(copied.config.middle_component);
   log('LOADED COMPONENT', name);
   const entry = contentEntry(name);
   const View_ = entry.view;
   return (
     <View style={styles.container} testID="middle-section">
-      <SectionBoundary name={`content ${String(name)}`}>
+      <SectionBoundary name={`content ${name}`}>
         <View_
           data={copied.data}
           onPressEvent={props.onPressEvent}

@@ -1,12 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Platform } from 'react-native';
+import { DeviceEventEmitter, Linking, Platform } from 'react-native';
 
 import { DataManager } from '../storage/DataManager';
+import { LANGUAGE_CHOICE_KEY, resetLanguageChoice } from '../storage/languageChoice';
 import { FakeFetch, pageRecord } from '../testing/fakeFetch';
 import { settle } from '../testing/settle';
 import type { BuilderDeps } from './BuilderController';
 import { PageBuilder } from './PageBuilder';
+import { PLAYERS } from './players';
 
 let net: FakeFetch;
 let alerts: string[];
@@ -38,6 +40,7 @@ async function answerPage(name: string, extra: Record<string, unknown> = {}): Pr
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  resetLanguageChoice();
   DataManager.resetInstance(new DataManager());
   net = new FakeFetch();
   alerts = [];
@@ -128,6 +131,32 @@ describe('PageBuilder', () => {
     },
   );
 
+  it('shows the failure notice when the page cannot be drawn at all, and Retry draws it again', async () => {
+    const broken = () => {
+      throw new Error('Cannot convert object to primitive value');
+    };
+    PLAYERS.videoPlayer = broken;
+    // React reports the error it caught; the test needs no such line.
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      render(<PageBuilder deps={deps()} />);
+      await act(settle);
+      await answerPage('start');
+      await answer(() =>
+        DataManager.getInstance().context?.onPressEvent({ pathname: 'x', type: 'videoPlayer' }),
+      );
+      expect(screen.getByTestId('failure-notice')).toBeTruthy();
+      expect(screen.getByText('Spróbuj ponownie')).toBeTruthy();
+      await answer(() => fireEvent.press(screen.getByTestId('retry')));
+      expect(screen.getByTestId('page-spinner')).toBeTruthy();
+      await answerPage('start');
+      expect(screen.getByTestId('main-menu')).toBeTruthy();
+    } finally {
+      PLAYERS.videoPlayer = undefined;
+      quiet.mockRestore();
+    }
+  });
+
   it('walks back to the previous page with the hardware back key on Android', async () => {
     render(<PageBuilder deps={deps()} />);
     await act(settle);
@@ -149,5 +178,53 @@ describe('PageBuilder', () => {
         ? ['http://festival.test/index.php/main/page_builder/cGwvMjAxOA==?mobile=android&lang=pl']
         : [],
     );
+  });
+});
+
+describe('PageBuilder and page addresses', () => {
+  const pageAsked = (path: string) =>
+    `index.php/main/page_builder/${Buffer.from(path.slice(1), 'utf8').toString('base64')}?`;
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('opens at the page of the link that started the app, after a spinner', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('festival://pl/2018/artysci/ł');
+    const asked: string[] = [];
+    jest.spyOn(global, 'fetch').mockImplementation((address) => {
+      asked.push(String(address));
+      return Promise.reject(new TypeError('Network request failed'));
+    });
+    render(<PageBuilder />);
+    expect(screen.getByTestId('page-spinner')).toBeTruthy();
+    await act(settle);
+    expect(asked[0]).toContain(pageAsked('/pl/2018/artysci/ł'));
+  });
+
+  it('takes a link opened while it runs as a press to its page', async () => {
+    let deliver: (event: { url: string }) => void = () => {};
+    jest.spyOn(Linking, 'addEventListener').mockImplementation(((
+      _type: string,
+      handler: typeof deliver,
+    ) => {
+      deliver = handler;
+      return { remove: jest.fn() };
+    }) as never);
+    render(<PageBuilder deps={deps()} />);
+    await act(settle);
+    await answerPage('start');
+    await answer(() => deliver({ url: 'festival://en/2018/artists' }));
+    expect(net.requests[net.requests.length - 1]).toContain(pageAsked('/en/2018/artists'));
+    expect(screen.getByTestId('page-spinner')).toBeTruthy();
+  });
+
+  it('keeps the language version of each page shown as the choice for the next start', async () => {
+    render(<PageBuilder deps={{ ...deps(), opening: { path: '/en/2018', search: '' } }} />);
+    await act(settle);
+    expect(await AsyncStorage.getItem(LANGUAGE_CHOICE_KEY)).toBeNull();
+    await answerPage('start');
+    expect(await AsyncStorage.getItem(LANGUAGE_CHOICE_KEY)).toBe('en');
+    await answer(() => DataManager.getInstance().context?.onPressEvent('/pl/2018'));
+    await answerPage('polish');
+    expect(await AsyncStorage.getItem(LANGUAGE_CHOICE_KEY)).toBe('pl');
   });
 });

@@ -12,6 +12,7 @@ import { showAlert } from '../platform/alert';
 import { addBackKeyHandler } from '../platform/backKey';
 import { openOutsideAddress } from '../platform/openUrl';
 import { DataManager } from '../storage/DataManager';
+import { rememberLanguageOf } from '../storage/languageChoice';
 import { appLanguage } from './appTexts';
 import {
   BuilderController,
@@ -24,11 +25,14 @@ import { FailureNotice } from './FailureNotice';
 import { AppLanguageContext } from './languageContext';
 import { prefetchViews } from './lazyView';
 import { MainMenu } from './MainMenu';
+import { followLinks } from './opening';
 import { playerFor } from './players';
+import { SectionBoundary } from './SectionBoundary';
 import { preloadContent } from './sectionTables';
 import { fetchJson } from './server';
-import { pageBuilderBaseAddress, requestTimeoutMs } from './settings';
+import { ownOrigins, pageBuilderBaseAddress, requestTimeoutMs } from './settings';
 import { useKeptScroll } from './useKeptScroll';
+import { useOpeningPage } from './useOpeningPage';
 
 export function defaultBuilderDeps(): BuilderDeps {
   return {
@@ -37,13 +41,25 @@ export function defaultBuilderDeps(): BuilderDeps {
     fetchJson: (address) => fetchJson(address, requestTimeoutMs()),
     showAlert: (title) => showAlert(title),
     openOutsideAddress,
+    ownOrigins,
     preloadViews: preloadContent,
   };
 }
 
-/** The app's one screen: the spinner, the page layout or a full-screen player, and its notice. */
+/**
+ * The app's one screen, at the page the app was opened with (given `deps` say where to open):
+ * a spinner until that page is known, then the builder.
+ */
 export function PageBuilder({ deps }: { deps?: BuilderDeps }) {
-  const [controller] = useState(() => new BuilderController(deps ?? defaultBuilderDeps()));
+  const opening = useOpeningPage(deps === undefined);
+  if (deps) return <BuilderPage deps={deps} />;
+  if (!opening) return <ActivityIndicator size="large" style={styles.fill} testID="page-spinner" />;
+  return <BuilderPage deps={{ ...defaultBuilderDeps(), opening }} />;
+}
+
+/** The spinner, the page layout or a full-screen player, and its notice. */
+function BuilderPage({ deps }: { deps: BuilderDeps }) {
+  const [controller] = useState(() => new BuilderController(deps));
   const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const complete = isComplete(snapshot.fields);
 
@@ -58,10 +74,25 @@ export function PageBuilder({ deps }: { deps?: BuilderDeps }) {
     if (complete) prefetchViews();
   }, [complete]);
 
+  // A link opened while the app runs is a press to its page.
+  useEffect(() => followLinks(controller.onPressEvent), [controller]);
+
+  // The language version of the page last shown is the one a later cold start opens.
+  const shownPath = complete ? snapshot.fields.path : null;
+  useEffect(() => {
+    if (shownPath !== null) void rememberLanguageOf(shownPath);
+  }, [shownPath]);
+
+  // Whatever a page record or payload holds, the screen never goes blank: a page that cannot be
+  // drawn at all gives way to the failure notice, whose Retry asks for the page again.
+  const language = appLanguage(snapshot.fields.path);
+  const failed = <FailureNotice kind="page" language={language} onRetry={controller.reloadPage} />;
   return (
     <View style={styles.fill}>
-      <AppLanguageContext.Provider value={appLanguage(snapshot.fields.path)}>
-        <BuilderScreen controller={controller} snapshot={snapshot} />
+      <AppLanguageContext.Provider value={language}>
+        <SectionBoundary name="page" fallback={failed} resetKey={snapshot.fields.data}>
+          <BuilderScreen controller={controller} snapshot={snapshot} />
+        </SectionBoundary>
       </AppLanguageContext.Provider>
       <FadingNotice notice={snapshot.notice} onDone={controller.dismissNotice} />
     </View>

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { componentName } from './read';
 import { SectionBoundary } from './SectionBoundary';
 import { headerView } from './sectionTables';
 import type { OnPressEvent, PageConfig } from './types';
@@ -14,11 +15,12 @@ interface Props {
 
 /** The header chosen by `top_component`; an unknown name leaves the container empty. */
 export function TopSection({ data, config, onPressEvent, style }: Props) {
-  const Header = headerView(config.top_component);
+  const name = componentName(config.top_component);
+  const Header = headerView(name);
   return (
     <View style={[styles.container, style]} testID="top-section">
       {Header ? (
-        <SectionBoundary name={`header ${config.top_component}`}>
+        <SectionBoundary name={`header ${name}`}>
           {createElement(Header, { data, config, onPressEvent })}
         </SectionBoundary>
       ) : null}

@@ -79,3 +79,41 @@ describe('pressEffects', () => {
     expect(kinds).toEqual(['search', 'player', 'path', 'path']);
   });
 });
+
+describe('full addresses of the festival’s own web build', () => {
+  const OWN = ['https://festival.example.org'];
+
+  it.each<[string, unknown, PressEffect[]]>([
+    ['a text', 'https://festival.example.org/pl/2018/program', [path('/pl/2018/program')]],
+    ['a url', { url: 'https://festival.example.org/en/2018' }, [path('/en/2018')]],
+    [
+      'a url with a search',
+      { url: 'https://festival.example.org/pl/2018/artysci?search=%C5%82ab' },
+      [path('/pl/2018/artysci'), { kind: 'search', search: `&search=${Base64.encode('łab')}` }],
+    ],
+    ['another site', 'https://example.org/pl/2018', [open('https://example.org/pl/2018')]],
+    [
+      'a file of the own site',
+      'https://festival.example.org/static/programme.pdf',
+      [open('https://festival.example.org/static/programme.pdf')],
+    ],
+    [
+      'an own address that cannot be read',
+      'https://festival.example.org/pl/%E2%80%AEx',
+      [open('https://festival.example.org/pl/%E2%80%AEx')],
+    ],
+    [
+      'a link, which is a path whatever it holds',
+      { link: 'https://festival.example.org/pl/2018' },
+      [path('/https://festival.example.org/pl/2018')],
+    ],
+  ])('%s', (_case, target, effects) => {
+    expect(pressEffects(target as never, OWN)).toEqual(effects);
+  });
+
+  it('opens own addresses outside when no own origin is known', () => {
+    expect(pressEffects('https://festival.example.org/pl/2018')).toEqual([
+      open('https://festival.example.org/pl/2018'),
+    ]);
+  });
+});

@@ -1,4 +1,4 @@
-import { encodeBase64 } from './server';
+import { ownPageAddress, searchField } from './addresses';
 import { isRecord } from './read';
 import type { PressTarget } from './types';
 
@@ -24,23 +24,33 @@ export function isOutsideAddress(value: string): boolean {
   return value.startsWith('http');
 }
 
-function urlEffect(value: string): PressEffect {
-  return isOutsideAddress(value)
-    ? { kind: 'open', address: value }
-    : { kind: 'path', path: normalisePath(value) };
+/**
+ * A path, or an outside address; a full address of a page of the festival's own web build is
+ * that page inside the app (with its search, when it names one).
+ */
+function urlEffects(value: string, ownOrigins: readonly string[]): PressEffect[] {
+  if (!isOutsideAddress(value)) return [{ kind: 'path', path: normalisePath(value) }];
+  const own = ownPageAddress(value, ownOrigins);
+  if (!own) return [{ kind: 'open', address: value }];
+  const path: PressEffect = { kind: 'path', path: own.path };
+  return own.search === '' ? [path] : [path, { kind: 'search', search: searchField(own.search) }];
 }
 
 /**
  * What one press asks of the builder, in the order the builder applies it. An object is read
  * for `search`, `pathname`, `url` and `link`, in that order; where two set the same field the
- * later wins. A `url` or `link` that is not a text is ignored.
+ * later wins. A `url` or `link` that is not a text is ignored. `ownOrigins` are the origins of
+ * the festival's own web build.
  */
-export function pressEffects(target: PressTarget | null | undefined): PressEffect[] {
-  if (typeof target === 'string') return [urlEffect(target)];
+export function pressEffects(
+  target: PressTarget | null | undefined,
+  ownOrigins: readonly string[] = [],
+): PressEffect[] {
+  if (typeof target === 'string') return urlEffects(target, ownOrigins);
   if (!isRecord(target)) return [];
   const effects: PressEffect[] = [];
   if ('search' in target && typeof target.search === 'string') {
-    effects.push({ kind: 'search', search: `&search=${encodeBase64(target.search)}` });
+    effects.push({ kind: 'search', search: searchField(target.search) });
   }
   if ('pathname' in target) {
     effects.push({
@@ -52,7 +62,7 @@ export function pressEffects(target: PressTarget | null | undefined): PressEffec
       type: target.type,
     });
   }
-  if (typeof target.url === 'string') effects.push(urlEffect(target.url));
+  if (typeof target.url === 'string') effects.push(...urlEffects(target.url, ownOrigins));
   if (typeof target.link === 'string')
     effects.push({ kind: 'path', path: normalisePath(target.link) });
   return effects;

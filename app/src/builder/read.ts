@@ -25,6 +25,11 @@ export function has(value: unknown, member: string): boolean {
   return isRecord(value) && Object.prototype.hasOwnProperty.call(value, member);
 }
 
+/** A component name from a page record: a text, or "" (an unknown name) for anything else. */
+export function componentName(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
 /** A value "is set" unless it is absent, null, false, 0 or the empty text. */
 export function isSet(value: unknown): boolean {
   return !(value === undefined || value === null || value === false || value === 0 || value === '');

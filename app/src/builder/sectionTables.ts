@@ -7,7 +7,7 @@ import { BigMenuHeader } from '../views/header/BigMenuHeader';
 import { BigMenuListHeader } from '../views/header/BigMenuListHeader';
 import { SliderHeader } from '../views/header/SliderHeader';
 import { SmallMenuHeader } from '../views/header/SmallMenuHeader';
-import { EmptyView, placeholderView } from './EmptyView';
+import { EmptyView } from './EmptyView';
 import { lazyView } from './lazyView';
 import type { ContentProps, FooterProps, HeaderProps, PageConfig } from './types';
 
@@ -20,9 +20,11 @@ export interface ContentEntry {
 
 // The headers, the footers and the start page's content (the news list) come with the app's
 // start; every other content view is loaded when a page first names it (in the web build a
-// chunk fetched beside the section payloads; the phones have them all at once). Most views
-// come together (views/contentViews.ts); a view with a large library of its own is its own
-// chunk.
+// chunk fetched beside the section payloads; the phones have them all at once). The views
+// come together (views/contentViews.ts), since they share many pieces; the template view, whose
+// parser nothing else needs, is a chunk of its own.
+const CalendarView = lazyView(() => import('../views/contentViews'), 'CalendarView');
+const ViewType17 = lazyView(() => import('../views/contentViews'), 'ViewType17');
 const Artists = lazyView(() => import('../views/contentViews'), 'Artists');
 const AboutPage = lazyView(() => import('../views/contentViews'), 'AboutPage');
 const Multimedia = lazyView(() => import('../views/contentViews'), 'Multimedia');
@@ -41,14 +43,10 @@ const ViewType14 = lazyView(() => import('../views/contentViews'), 'ViewType14')
 const ViewType16 = lazyView(() => import('../views/contentViews'), 'ViewType16');
 const ViewType18 = lazyView(() => import('../views/contentViews'), 'ViewType18');
 const ViewType19 = lazyView(() => import('../views/contentViews'), 'ViewType19');
-// The template parser.
 const NativeElementView = lazyView(
   () => import('../templates/NativeElementView'),
   'NativeElementView',
 );
-// Views that are not built yet draw an empty area.
-const CalendarView = placeholderView('CalendarView');
-const ViewType17 = placeholderView('ViewType17');
 
 /** Header by `top_component`; any other name leaves the header area empty. */
 export const HEADER_VIEWS: Record<string, ComponentType<HeaderProps>> = {

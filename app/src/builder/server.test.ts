@@ -55,6 +55,21 @@ describe('readPageConfig', () => {
   ])('%s', (_case, body, ok) => {
     expect(readPageConfig(body) !== null).toBe(ok);
   });
+
+  it('leaves out the fields the app reads when they have the wrong type, and passes the rest', () => {
+    const odd = { toString: 1 };
+    const record = readPageConfig({
+      ...endpoints,
+      top_component: odd,
+      middle_component: ['news'],
+      bottom_component: 2,
+      gbcolor: odd,
+      mainViewStyles: 'flex: 1',
+      scrollViewStyles: { margin: 4 },
+      extra: odd,
+    });
+    expect(record).toEqual({ ...endpoints, scrollViewStyles: { margin: 4 }, extra: odd });
+  });
 });
 
 describe('fetchJson', () => {
@@ -75,6 +90,53 @@ describe('fetchJson', () => {
   ])('gives %s as a value', async (_case, status, body, expected) => {
     answering(status, body);
     expect(await fetchJson('http://x/', 1000)).toMatchObject(expected);
+  });
+
+  describe('an answer larger than the limit', () => {
+    const LIMIT = 1000;
+    const big = JSON.stringify({ text: 'ż'.repeat(600) }); // 1200 bytes in 600-odd characters
+
+    function streamed(body: string, headers: Record<string, string> = {}): Response {
+      const bytes = new TextEncoder().encode(body);
+      const stream = new ReadableStream<Uint8Array>({
+        start(controller) {
+          for (let at = 0; at < bytes.length; at += 100)
+            controller.enqueue(bytes.slice(at, at + 100));
+          controller.close();
+        },
+      });
+      return new Response(stream, { status: 200, headers });
+    }
+
+    it.each([
+      [
+        'that says its length',
+        () => new Response(big, { headers: { 'content-length': String(1200) } }),
+      ],
+      ['that streams without a length', () => streamed(big)],
+      [
+        'that has no stream to read',
+        () =>
+          ({
+            ok: true,
+            status: 200,
+            headers: new Headers(),
+            text: async () => big,
+          }) as unknown as Response,
+      ],
+    ])('is refused as a failed request, one %s', async (_case, response) => {
+      global.fetch = jest.fn(async () => response()) as typeof fetch;
+      expect(await fetchJson('http://x/', 1000, LIMIT)).toMatchObject({ kind: 'too-large' });
+    });
+
+    it('is read in full while it stays within the limit, Polish letters and all', async () => {
+      const small = JSON.stringify({ text: 'źdźbło'.repeat(50) });
+      global.fetch = jest.fn(async () => streamed(small)) as typeof fetch;
+      expect(await fetchJson('http://x/', 1000, LIMIT)).toEqual({
+        kind: 'ok',
+        body: JSON.parse(small),
+      });
+    });
   });
 
   it('gives "Network Error" when the server cannot be reached', async () => {

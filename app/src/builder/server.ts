@@ -1,6 +1,8 @@
 import { Base64 } from 'js-base64';
 
+import { log } from '../shell/log';
 import { isRecord } from './read';
+import { answerSizeLimit } from './settings';
 import type { PageConfig } from './types';
 
 export const PAGE_BUILDER_PATH = 'index.php/main/page_builder/';
@@ -11,7 +13,8 @@ export type FetchResult =
   | { kind: 'network'; message: string }
   | { kind: 'timeout'; message: string }
   | { kind: 'status'; status: number; message: string }
-  | { kind: 'bad-data'; message: string };
+  | { kind: 'bad-data'; message: string }
+  | { kind: 'too-large'; message: string };
 
 export type FetchJson = (address: string) => Promise<FetchResult>;
 
@@ -35,27 +38,83 @@ export function configAddress(base: string): string {
   return base + CONFIG_PATH;
 }
 
-/** A GET with a JSON answer; every failure comes back as a value, never as a throw. */
-export async function fetchJson(address: string, timeoutMs: number): Promise<FetchResult> {
+/** The body as text, or null once it grows past `maxBytes` (then the rest is not read). */
+async function boundedText(response: Response, maxBytes: number): Promise<string | null> {
+  const stream = response.body;
+  if (!stream || typeof stream.getReader !== 'function' || typeof TextDecoder === 'undefined') {
+    // No stream to read piece by piece (the phones' fetch): the whole text, then its size.
+    const body = await response.text();
+    return utf8Length(body) > maxBytes ? null : body;
+  }
+  const reader = stream.getReader();
+  const decoder = new TextDecoder();
+  let size = 0;
+  let body = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return body + decoder.decode();
+    size += value.byteLength;
+    if (size > maxBytes) {
+      void reader.cancel().catch(() => undefined);
+      return null;
+    }
+    body += decoder.decode(value, { stream: true });
+  }
+}
+
+function utf8Length(text: string): number {
+  let bytes = text.length;
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code >= 0xd800 && code <= 0xdbff) {
+      bytes += 2; // a surrogate pair: 4 bytes for 2 code units
+      i += 1;
+    } else if (code >= 0x800) bytes += 2;
+    else if (code >= 0x80) bytes += 1;
+  }
+  return bytes;
+}
+
+function tooLarge(address: string, maxBytes: number): FetchResult {
+  log('Answer too large, refused: ', `${address} (over ${maxBytes} bytes)`);
+  return { kind: 'too-large', message: `The answer is larger than ${maxBytes} bytes` };
+}
+
+/**
+ * A GET with a JSON answer; every failure comes back as a value, never as a throw. An answer
+ * larger than `maxBytes` is refused as a failed request, before it is read whole when it says
+ * its length or comes as a stream.
+ */
+export async function fetchJson(
+  address: string,
+  timeoutMs: number,
+  maxBytes: number = answerSizeLimit(),
+): Promise<FetchResult> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
+  const failed = (): FetchResult =>
+    controller.signal.aborted
+      ? { kind: 'timeout', message: `No answer within ${timeoutMs} ms` }
+      : { kind: 'network', message: 'Network Error' };
   try {
     let response: Response;
     try {
       response = await fetch(address, { method: 'GET', signal: controller.signal });
     } catch {
-      return controller.signal.aborted
-        ? { kind: 'timeout', message: `No answer within ${timeoutMs} ms` }
-        : { kind: 'network', message: 'Network Error' };
+      return failed();
     }
-    let body: string;
+    const declared = Number(response.headers?.get('content-length') ?? NaN);
+    if (Number.isFinite(declared) && declared > maxBytes) {
+      controller.abort();
+      return tooLarge(address, maxBytes);
+    }
+    let body: string | null;
     try {
-      body = await response.text();
+      body = await boundedText(response, maxBytes);
     } catch {
-      return controller.signal.aborted
-        ? { kind: 'timeout', message: `No answer within ${timeoutMs} ms` }
-        : { kind: 'network', message: 'Network Error' };
+      return failed();
     }
+    if (body === null) return tooLarge(address, maxBytes);
     if (!response.ok) {
       return {
         kind: 'status',
@@ -73,13 +132,25 @@ export async function fetchJson(address: string, timeoutMs: number): Promise<Fet
   }
 }
 
-/** A page record names three endpoint addresses; without them no page can be built. */
+const ENDPOINTS = [
+  'top_component_endpoint',
+  'middle_component_endpoint',
+  'bottom_component_endpoint',
+] as const;
+const NAMES = ['top_component', 'middle_component', 'bottom_component', 'gbcolor'] as const;
+const STYLES = ['mainViewStyles', 'scrollViewStyles'] as const;
+
+/**
+ * A page record names three endpoint addresses; without them no page can be built. The fields
+ * the app reads keep their type: a component name or colour that is not a text, or a style that
+ * is not a record, is left out (an unknown name, no colour, no style). Other fields pass as they are.
+ */
 export function readPageConfig(body: unknown): PageConfig | null {
   if (!isRecord(body)) return null;
-  const endpoints = [
-    'top_component_endpoint',
-    'middle_component_endpoint',
-    'bottom_component_endpoint',
-  ];
-  return endpoints.every((name) => typeof body[name] === 'string') ? (body as PageConfig) : null;
+  if (!ENDPOINTS.every((name) => typeof body[name] === 'string')) return null;
+  const record: Record<string, unknown> = { ...body };
+  for (const name of NAMES)
+    if (name in record && typeof record[name] !== 'string') delete record[name];
+  for (const name of STYLES) if (name in record && !isRecord(record[name])) delete record[name];
+  return record as PageConfig;
 }

@@ -1,10 +1,16 @@
 import { Platform } from 'react-native';
 
+import { originOf } from './addresses';
 import { developmentHost } from './developmentHost';
+import { readLinkDomain } from './linkDomain';
 
 // Build settings. EXPO_PUBLIC_* values are inlined by the bundler, so each is read by its literal name.
 const SAMPLE_SERVER_PORT = process.env.EXPO_PUBLIC_SAMPLE_SERVER_PORT || '8080';
 export const DEFAULT_REQUEST_TIMEOUT_MS = 20000;
+/** Bytes an answer may have; a larger one is refused like a failed request. */
+export const DEFAULT_ANSWER_SIZE_LIMIT = 3 * 1024 * 1024;
+/** Characters the stored pages may take together: well under a web storage's 5 MB. */
+export const DEFAULT_STORE_SIZE_LIMIT = 2_000_000;
 
 function withSlash(address: string): string {
   return address.endsWith('/') ? address : `${address}/`;
@@ -39,12 +45,49 @@ export function fontBaseAddress(): string {
   return baseSetting(process.env.EXPO_PUBLIC_FONT_BASE_URL);
 }
 
+/** A positive whole number from a setting, or the default. */
+export function positiveSetting(value: string | undefined, fallback: number): number {
+  const number = Number(value);
+  return value && Number.isFinite(number) && number > 0 ? Math.floor(number) : fallback;
+}
+
 export function requestTimeoutMs(): number {
-  const value = Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS);
-  return Number.isFinite(value) && value > 0 ? value : DEFAULT_REQUEST_TIMEOUT_MS;
+  return positiveSetting(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, DEFAULT_REQUEST_TIMEOUT_MS);
+}
+
+export function answerSizeLimit(): number {
+  return positiveSetting(process.env.EXPO_PUBLIC_ANSWER_SIZE_LIMIT, DEFAULT_ANSWER_SIZE_LIMIT);
+}
+
+export function storeSizeLimit(): number {
+  return positiveSetting(process.env.EXPO_PUBLIC_STORE_SIZE_LIMIT, DEFAULT_STORE_SIZE_LIMIT);
 }
 
 /** `EXPO_PUBLIC_SPLASH=1`: the root shows the splash screen ahead of the page builder. */
 export function splashEnabled(): boolean {
   return process.env.EXPO_PUBLIC_SPLASH === '1';
+}
+
+/**
+ * `EXPO_PUBLIC_LINK_DOMAIN`: the festival's web domain whose https addresses the phones open in
+ * the app; null when unset or not a plain host name.
+ */
+export function linkDomain(): string | null {
+  return readLinkDomain(process.env.EXPO_PUBLIC_LINK_DOMAIN);
+}
+
+/**
+ * The origins of the festival's own web build: the page-builder service's, the link domain's
+ * and, in the web build, the page's own. Full addresses of these open inside the app.
+ */
+export function ownOrigins(): string[] {
+  const domain = linkDomain();
+  const origins = [
+    originOf(pageBuilderBaseAddress()),
+    domain ? `https://${domain}` : null,
+    Platform.OS === 'web' && typeof window !== 'undefined' && window.location
+      ? originOf(window.location.origin)
+      : null,
+  ];
+  return [...new Set(origins.filter((origin): origin is string => origin !== null))];
 }

@@ -1,26 +1,7 @@
 // A reload keeps the browser's entries of the run before it, while the page's modules start
 // afresh: this layer takes its place from the entry on screen when it is first used.
+import { browserBack, browserSettles, place } from '../testing/browserSteps';
 import * as browser from './browserHistory.web';
-
-function nextPop(): Promise<PopStateEvent> {
-  return new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
-}
-
-/** Lets the browser's queued history moves and their popstate events run. */
-async function browserSettles(): Promise<void> {
-  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
-}
-
-function place(): unknown {
-  return (window.history.state as { festivalAt?: unknown } | null)?.festivalAt;
-}
-
-async function browserBack(): Promise<void> {
-  const popped = nextPop();
-  window.history.back();
-  await popped;
-  await browserSettles();
-}
 
 describe('the browser history after a reload', () => {
   // The tab: a page outside the app, then two entries of an earlier run of the app, the second

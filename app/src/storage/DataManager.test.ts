@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { BackHandler, Platform } from 'react-native';
 
 import type { PressTarget } from '../builder/types';
+import { MemoryBackend } from '../testing/memoryBackend';
 import { syncBrowserHistory } from '../platform/browserHistory';
 import {
   APP_HISTORY,
@@ -76,10 +77,24 @@ describe('DataManager', () => {
       expect(context.fields).toMatchObject({ language: 'en', isLoading: false });
     });
 
-    it('treats a stored record without a language as none', async () => {
-      await dm.storage.save(CONFIG, { language: 7 }, 'language');
+    it.each([
+      [{ language: 7 }],
+      [{ language: 'english' }],
+      [{ language: 'e' }],
+      [{ language: 'en&search=x' }],
+      [{ language: '../pl' }],
+      [{}],
+      ['en'],
+    ])('treats the stored %p as no language', async (stored) => {
+      await dm.storage.save(CONFIG, stored, 'language');
       await dm.getLang();
       expect(dm.language).toBe('pl');
+    });
+
+    it('takes a stored code of three letters, in lower case', async () => {
+      await dm.storage.save(CONFIG, { language: 'DEU' }, 'language');
+      await dm.getLang();
+      expect(dm.language).toBe('deu');
     });
   });
 
@@ -175,6 +190,75 @@ describe('DataManager', () => {
       });
     });
 
+    it.each([[null], [''], [0], [false]])(
+      'restores a section payload of %p as it was stored, so the page is complete',
+      async (payload) => {
+        context.fields = {
+          path: '/a',
+          data: undefined,
+          top: undefined,
+          middle: undefined,
+          bottom: undefined,
+          title: 'now',
+        };
+        await dm.storage.save(
+          BUILDER,
+          {
+            path: '/a',
+            data: { x: 1 },
+            top: payload,
+            middle: payload,
+            bottom: payload,
+            title: payload,
+          },
+          'a',
+        );
+        expect(await dm.getData(BUILDER, 'a')).toBe('restored');
+        expect(context.fields).toEqual({
+          path: '/a',
+          data: { x: 1 },
+          top: payload,
+          middle: payload,
+          bottom: payload,
+          title: 'now',
+        });
+      },
+    );
+
+    it('removes a stored state its context cannot read, and steps back as if none were stored', async () => {
+      const reader: DataContext = { ...context, readStoredState: () => null };
+      DataManager.getInstance(reader);
+      await dm.saveLocation('/a');
+      await dm.saveLocation('/b');
+      context.fields.path = '/b';
+      await dm.storage.save(BUILDER, { path: '/b', data: { toString: 1 } }, 'b');
+      expect(await dm.getData(BUILDER, 'b')).toBe('went');
+      expect(context.presses).toEqual(['/a']);
+      expect(await dm.storage.load(BUILDER, 'b')).toMatchObject({ ok: false, reason: 'missing' });
+    });
+
+    it('sets the alert just as it hands over the restored state, and not for a state dropped', async () => {
+      let alertAtRestore: boolean | undefined;
+      const watching: DataContext = {
+        ...context,
+        setFields: (changes) => {
+          alertAtRestore = dm.isAlert;
+          context.setFields(changes);
+        },
+      };
+      DataManager.getInstance(watching);
+      await dm.storage.save(BUILDER, { path: '/a' }, 'a');
+      const restoring = dm.getData(BUILDER, 'a', { alert: true });
+      expect(dm.isAlert).toBe(false);
+      expect(await restoring).toBe('restored');
+      expect(alertAtRestore).toBe(true);
+
+      dm.isAlert = false;
+      DataManager.getInstance({ ...context, acceptsRestore: () => false });
+      expect(await dm.getData(BUILDER, 'a', { alert: true })).toBe('stale');
+      expect(dm.isAlert).toBe(false);
+    });
+
     it('steps back when nothing is stored for the id', async () => {
       await dm.saveLocation('/a');
       await dm.saveLocation('/b');
@@ -211,6 +295,54 @@ describe('DataManager', () => {
       expect(context.fields.language).toBe('en');
       await dm.getLang();
       expect(dm.language).toBe('en');
+    });
+  });
+
+  describe('over a storage that fails', () => {
+    it('rejects nothing when every storage operation fails', async () => {
+      const backend = new MemoryBackend();
+      backend.broken = true;
+      const broken = new DataManager(backend);
+      DataManager.resetInstance(broken);
+      DataManager.getInstance(context);
+      await expect(broken.getLang()).resolves.toBeUndefined();
+      await expect(broken.setData(context.getFields(), BUILDER, 'a')).resolves.toBeUndefined();
+      await expect(broken.getData(BUILDER, 'missing')).resolves.toBeDefined();
+      await expect(broken.setLang({ language: 'en' }, CONFIG, 'language')).resolves.toBeUndefined();
+      await expect(broken.checkDataExist()).resolves.toBeUndefined();
+      await expect(broken.clearHistory()).resolves.toBeUndefined();
+      await expect(broken.getPrevLocation()).resolves.toBeDefined();
+    });
+
+    it('walks back by the history this run knows when the store has dropped it for room', async () => {
+      for (const path of ['/a', '/b', '/c']) await dm.saveLocation(path);
+      context.fields.path = '/c';
+      await dm.storage.remove(APP_HISTORY);
+      expect(await dm.getPrevLocation()).toBe('went');
+      expect(context.presses).toEqual(['/b']);
+      expect(await storedHistory(dm)).toEqual(['/a', '/b']);
+    });
+
+    it('walks back through the pages of this run when the storage is full, the browser in step', async () => {
+      const backend = new MemoryBackend({ quota: 100 });
+      backend.items.set('other', 'x'.repeat(95));
+      const full = new DataManager(backend);
+      DataManager.resetInstance(full);
+      DataManager.getInstance(context);
+      for (const path of ['/a', '/b', '/c']) {
+        context.fields.path = path;
+        full.noteLocationChange();
+        await full.setData(context.getFields(), BUILDER, path);
+      }
+      expect(lastBrowserDepth()).toBe(3);
+      expect(await full.getPrevLocation()).toBe('went');
+      expect(context.presses).toEqual(['/b']);
+      expect(lastBrowserDepth()).toBe(2);
+      await full.saveLocation('/b');
+      expect(await full.getPrevLocation()).toBe('went');
+      expect(context.presses).toEqual(['/b', '/a']);
+      expect(lastBrowserDepth()).toBe(1);
+      expect([...backend.items.keys()]).toEqual(['other']);
     });
   });
 
@@ -283,6 +415,23 @@ describe('DataManager', () => {
       await shownAll('/a', '/b');
       press('/b');
       expect(lastBrowserDepth()).toBe(2);
+    });
+
+    it('gives the browser the address of the page on screen at every step', async () => {
+      const lastAddress = () => jest.mocked(syncBrowserHistory).mock.lastCall?.[1];
+      await shownAll('/pl/2018');
+      expect(lastAddress()).toBe('/pl/2018');
+      press('/pl/2018/artysci/ł');
+      expect(lastAddress()).toBe('/pl/2018/artysci/%C5%82');
+      await dm.saveLocation('/pl/2018/artysci/ł');
+      context.fields.search = '&search=xYJhYg=='; // "łab"
+      dm.noteLocationChange();
+      expect(lastAddress()).toBe('/pl/2018/artysci/%C5%82?search=%C5%82ab');
+      context.fields.search = '';
+      await dm.saveLocation('/pl/2018/artysci/ł');
+      await dm.getPrevLocation();
+      expect(context.presses).toEqual(['/pl/2018']);
+      expect(lastAddress()).toBe('/pl/2018');
     });
   });
 });

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { webAddressOf } from '../builder/addresses';
 import type { PressTarget } from '../builder/types';
-import { isSet, isRecord } from '../builder/read';
+import { isSet, isRecord, text } from '../builder/read';
 import { exitApp } from '../platform/exitApp';
 import { syncBrowserHistory } from '../platform/browserHistory';
 import { log } from '../shell/log';
@@ -22,6 +23,15 @@ export const APP_HISTORY = 'APPHISTORY';
 
 export type Fields = Record<string, unknown>;
 
+/**
+ * The page record and the three section payloads of a page state. Any JSON value of theirs is a
+ * payload, null, "", 0 and false too: only a missing one is unset.
+ */
+export const PAGE_FIELDS: readonly string[] = ['data', 'top', 'middle', 'bottom'];
+
+/** A stored language is used only when it is a plain language code. */
+const LANGUAGE_CODE = /^[a-z]{2,3}$/i;
+
 /** The component the data manager acts on: its fields, a way to change them, its press entry. */
 export interface DataContext {
   getFields(): Fields;
@@ -30,6 +40,16 @@ export interface DataContext {
   onPressEvent(target: PressTarget, options?: { backStep?: boolean }): void;
   /** Whether a stored state for this id still fits what the context shows; answers come late. */
   acceptsRestore?(id: string): boolean;
+  /**
+   * Reads a stored state as the context reads a fresh answer: the fields to put back, or null
+   * for a state it cannot use, which then counts as missing and is removed.
+   */
+  readStoredState?(value: unknown): Fields | null;
+}
+
+export interface RestoreOptions {
+  /** Show the "no internet" alert with the restored page (set just as the state is handed over). */
+  alert?: boolean;
 }
 
 export type BackOutcome = 'went' | 'exit' | 'none';
@@ -66,19 +86,19 @@ export class DataManager {
   }
 
   saveLocation(path: string): Promise<void> {
-    return this.inHistoryQueue(async () => {
+    return this.inHistoryQueue(undefined, async () => {
       if (this.isPrevClick) {
         this.isPrevClick = false;
         return;
       }
-      const loaded = await this.storage.load(APP_HISTORY);
-      const current = loaded.ok ? readHistory(loaded.value) : null;
+      const current = await this.loadHistory();
       const next = recordLocation(current, path);
       if (next === null) {
         this.remember(current);
         return;
       }
-      await this.storage.save(APP_HISTORY, next);
+      // A save that the storage refuses is still this run's history: the store keeps it in memory.
+      if (!(await this.storage.save(APP_HISTORY, next))) log('History kept in memory only: ', next);
       if (typeof next === 'string') log('SAVE RESULT STRING:', next);
       else log(current === null ? 'SAVE RESULT WHEN ERROR:' : 'SAVE RESULT ARRAY: ', next);
       this.remember(next);
@@ -88,7 +108,7 @@ export class DataManager {
   getPrevLocation(): Promise<BackOutcome> {
     this.isAlert = false;
     this.pendingBackSteps += 1;
-    return this.inHistoryQueue(async (): Promise<BackOutcome> => {
+    return this.inHistoryQueue<BackOutcome>('none', async () => {
       try {
         return await this.takeBackStep();
       } finally {
@@ -99,7 +119,7 @@ export class DataManager {
   }
 
   clearHistory(): Promise<void> {
-    return this.inHistoryQueue(async () => {
+    return this.inHistoryQueue(undefined, async () => {
       await this.storage.remove(APP_HISTORY);
       this.remember(null);
     });
@@ -118,48 +138,57 @@ export class DataManager {
     log('--DATAMANAGER--');
     log('STATE: ', { key, state });
     const record = this.merged(state);
-    try {
-      await this.storage.save(key, record, id);
-    } catch (error) {
-      log('Save failed: ', error);
-    }
-    await this.saveLocation(String(this.context?.getFields().path ?? ''));
+    if (!(await this.storage.save(key, record, id))) log('Save failed: ', id);
+    await this.saveLocation(text(this.context?.getFields().path));
     log('Data saved for: ', this.context?.getFields().path);
     log('--END_OF_DATAMANAGER--');
   }
 
-  async getData(key: string, id: string): Promise<RestoreOutcome> {
+  async getData(key: string, id: string, options: RestoreOptions = {}): Promise<RestoreOutcome> {
     log('LOAD DATA FROM STORAGE...');
     log('KEY: ', key);
     log('ID: ', id);
-    const loaded = await this.storage.load(key, id);
-    if (this.context?.acceptsRestore && !this.context.acceptsRestore(id)) {
-      log('Dropped stored state for a page no longer shown: ', id);
-      return 'stale';
+    try {
+      const loaded = await this.storage.load(key, id);
+      if (this.context?.acceptsRestore && !this.context.acceptsRestore(id)) {
+        log('Dropped stored state for a page no longer shown: ', id);
+        return 'stale';
+      }
+      const state = loaded.ok ? this.readState(loaded.value) : null;
+      if (state) {
+        log('DATAMANAGER RESULT: ', loaded.ok ? loaded.value : undefined);
+        if (options.alert !== undefined) this.isAlert = options.alert;
+        this.context?.setFields(this.merged(state));
+        return 'restored';
+      }
+      if (loaded.ok) {
+        log('Unreadable page state, removed: ', id);
+        await this.storage.remove(key, id);
+      } else {
+        log(loaded.message);
+      }
+    } catch (error) {
+      log('Restoring failed: ', error);
     }
-    if (loaded.ok && isRecord(loaded.value)) {
-      log('DATAMANAGER RESULT: ', loaded.value);
-      this.context?.setFields(this.merged(loaded.value));
-      return 'restored';
-    }
-    log(loaded.ok ? 'Unreadable page state' : loaded.message);
     if (key === CONFIG) return 'none';
     return this.getPrevLocation();
   }
 
   async setLang(state: Fields, key: string, id: string): Promise<void> {
-    const record = this.merged(state);
-    await this.storage.save(key, record, id);
-    if (typeof state.language === 'string') this.language = state.language;
-    this.context?.setFields(record);
+    try {
+      const record = this.merged(state);
+      await this.storage.save(key, record, id);
+      const language = readLanguage(state);
+      if (language) this.language = language;
+      this.context?.setFields(record);
+    } catch (error) {
+      log('setLang failed: ', error);
+    }
   }
 
   async getLang(): Promise<void> {
     const loaded = await this.storage.load(CONFIG, 'language');
-    const language =
-      loaded.ok && isRecord(loaded.value) && typeof loaded.value.language === 'string'
-        ? loaded.value.language
-        : null;
+    const language = loaded.ok ? readLanguage(loaded.value) : null;
     if (language) {
       log('LANG FROM DATAMANAGER:', language);
       this.language = language;
@@ -167,7 +196,11 @@ export class DataManager {
       log(loaded.ok ? 'Unreadable language' : loaded.message);
       this.language = 'pl';
     }
-    this.context?.setFields({ language: this.language, isLoading: false });
+    try {
+      this.context?.setFields({ language: this.language, isLoading: false });
+    } catch (error) {
+      log('getLang failed: ', error);
+    }
   }
 
   async checkDataExist(): Promise<void> {
@@ -180,13 +213,32 @@ export class DataManager {
     this.context?.setFields({ isSetCache });
   }
 
-  private async takeBackStep(): Promise<BackOutcome> {
+  /** A stored state as the context reads it; without a reader of its own, any record. */
+  private readState(value: unknown): Fields | null {
+    const reader = this.context?.readStoredState;
+    if (reader) return reader.call(this.context, value);
+    return isRecord(value) ? value : null;
+  }
+
+  /**
+   * The stored history. The history only ever holds this run's pages, so when the store has
+   * lost it (dropped for room, or refused) the one this run last knew stands in for it.
+   */
+  private async loadHistory(): Promise<History | null> {
     const loaded = await this.storage.load(APP_HISTORY);
-    const history = loaded.ok ? readHistory(loaded.value) : null;
-    if (history === null) {
-      log(loaded.ok ? 'Unreadable history' : loaded.message);
-      return 'none';
+    const stored = loaded.ok ? readHistory(loaded.value) : null;
+    if (stored !== null) return stored;
+    if (this.knownHistory.length > 0) {
+      log('History taken from memory: ', this.knownHistory);
+      return [...this.knownHistory];
     }
+    log(loaded.ok ? 'Unreadable history' : loaded.message);
+    return null;
+  }
+
+  private async takeBackStep(): Promise<BackOutcome> {
+    const history = await this.loadHistory();
+    if (history === null) return 'none';
     this.knownHistory = historyEntries(history);
     const step = backStep(history, isOnRecordedPage(this.knownHistory, this.shownPage()));
     if (step.kind === 'none') return 'none';
@@ -196,7 +248,8 @@ export class DataManager {
       return 'exit';
     }
     if (step.save) {
-      await this.storage.save(APP_HISTORY, step.save);
+      if (!(await this.storage.save(APP_HISTORY, step.save)))
+        log('History kept in memory only: ', step.save);
       this.knownHistory = step.save;
     }
     this.isPrevClick = true;
@@ -213,28 +266,51 @@ export class DataManager {
     this.syncBrowser();
   }
 
-  /** Keeps the browser's session history as deep as the app's (the web build; phones have none). */
+  /**
+   * Keeps the browser's session history as deep as the app's, its entry on screen at the address
+   * of the page on screen (the web build; phones have none).
+   */
   private syncBrowser(): void {
     if (this.pendingBackSteps > 0) return;
-    syncBrowserHistory(appDepth(this.knownHistory, this.shownPage()));
+    const shown = this.shownPage();
+    syncBrowserHistory(appDepth(this.knownHistory, shown), webAddressOf(shown));
   }
 
   /**
    * For each field of the context, the given value when it is set, else the context's own:
    * empty texts, zeros and false never overwrite, and fields the context lacks are left out.
+   * The page record and payloads are the exception: any value they have is theirs.
    */
   private merged(values: Fields): Fields {
     const own = this.context?.getFields() ?? {};
     const record: Fields = {};
     for (const name of Object.keys(own)) {
-      record[name] = isSet(values[name]) ? values[name] : own[name];
+      const given = PAGE_FIELDS.includes(name) ? values[name] !== undefined : isSet(values[name]);
+      record[name] = given ? values[name] : own[name];
     }
     return record;
   }
 
-  private inHistoryQueue<T>(operation: () => Promise<T>): Promise<T> {
-    const run = this.historyQueue.then(operation, operation);
-    this.historyQueue = run.catch(() => undefined);
+  /** Runs history operations one after another; one that fails is logged and gives `fallback`. */
+  private inHistoryQueue<T>(fallback: T, operation: () => Promise<T>): Promise<T> {
+    const guarded = async (): Promise<T> => {
+      try {
+        return await operation();
+      } catch (error) {
+        log('History operation failed: ', error);
+        return fallback;
+      }
+    };
+    const run = this.historyQueue.then(guarded, guarded);
+    this.historyQueue = run;
     return run;
   }
+}
+
+/** The `language` of a stored record when it is a plain language code (two or three letters). */
+function readLanguage(value: unknown): string | null {
+  const language = isRecord(value) ? value.language : undefined;
+  return typeof language === 'string' && LANGUAGE_CODE.test(language)
+    ? language.toLowerCase()
+    : null;
 }

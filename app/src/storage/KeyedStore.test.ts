@@ -79,7 +79,12 @@ describe('KeyedStore', () => {
     const later = newStore();
     expect(await later.load('BUILDER', 'a')).toEqual({ ok: true, value: { page: 'A' } });
     jest.advanceTimersByTime(STORE_EXPIRY_MS / 2 + 1);
-    expect(await newStore().load('BUILDER', 'a')).toMatchObject({ ok: false, reason: 'expired' });
+    expect(await later.load('BUILDER', 'a')).toMatchObject({ ok: false, reason: 'expired' });
+    // A new run sweeps it at its start.
+    await newStore().save('BUILDER', { page: 'B' }, 'b');
+    jest.advanceTimersByTime(STORE_EXPIRY_MS + 1);
+    expect(await newStore().load('BUILDER', 'b')).toMatchObject({ ok: false, reason: 'missing' });
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 
   it.each([

@@ -1,12 +1,23 @@
 // A keyed local store with expiry over a persistent key-value storage.
 //
-// Every entry is its own storage item plus a tiny stamp item that holds its save time, so a
-// save or a load touches one or two items whatever the number of entries. The order of saves
-// (for the capacity rule) is rebuilt once per run from the stamps and then kept in memory.
+// Every entry is one storage item that holds its save time together with its body, so a save
+// is one write that lands whole or not at all: a failed save leaves the older version with its
+// own, older time. Beside it a tiny index item keeps the save time and size, so that the order
+// of saves (for the capacity and size rules, and the sweep of expired entries) is rebuilt once
+// per run without reading any body. The index is written after the entry: when its write fails
+// the entry only looks older than it is, never fresher.
+//
+// Nothing here rejects. A value whose write fails is kept in memory for the rest of the run, so
+// the app goes on as if it were stored, while the storage keeps what it held.
+
+import { storeSizeLimit } from '../builder/settings';
+import { log } from '../shell/log';
 
 export const STORE_CAPACITY = 1000;
 export const STORE_EXPIRY_MS = 86400000;
 const MEMORY_CACHE_SIZE = 50;
+/** Starts an entry item of this form: the mark, the save time, ":", then the JSON body. */
+const ENTRY_MARK = 'v2:';
 
 /** The subset of AsyncStorage the store relies on. */
 export interface KeyValueBackend {
@@ -26,92 +37,134 @@ export interface StoreOptions {
   backend: KeyValueBackend;
   capacity?: number;
   expiryMs?: number;
+  /** Bound of the entries' total size, in characters of their items (keys and values, as web storage counts them). */
+  sizeLimit?: number;
   now?: () => number;
   prefix?: string;
 }
 
-interface Stamp {
+/** What the index says of an entry in the storage. */
+interface Meta {
   savedAt: number;
+  size: number;
+}
+
+/** A value newer than what the storage holds, because its write failed. */
+interface Unsaved {
+  value: unknown;
+  savedAt: number;
+  size: number;
 }
 
 const KEY_PATTERN = /^[A-Za-z0-9_-]+$/;
+const OUT_OF_ROOM = /quota|full|space|room|exceed/i;
 
 export class KeyedStore {
   private readonly backend: KeyValueBackend;
   private readonly capacity: number;
   private readonly expiryMs: number;
+  private readonly sizeLimit: number;
   private readonly now: () => number;
   private readonly entryPrefix: string;
   private readonly stampPrefix: string;
-  /** Entry name to save time, oldest save first (a Map keeps insertion order). */
-  private order = new Map<string, number>();
+  /** Entries in the storage, oldest save first (a Map keeps insertion order). */
+  private order = new Map<string, Meta>();
+  private totalSize = 0;
   private cache = new Map<string, unknown>();
+  private unsaved = new Map<string, Unsaved>();
+  private unsavedSize = 0;
   private ready: Promise<void> | null = null;
 
   constructor(options: StoreOptions) {
     this.backend = options.backend;
     this.capacity = options.capacity ?? STORE_CAPACITY;
     this.expiryMs = options.expiryMs ?? STORE_EXPIRY_MS;
+    this.sizeLimit = options.sizeLimit ?? storeSizeLimit();
     this.now = options.now ?? Date.now;
     const prefix = options.prefix ?? 'festival';
     this.entryPrefix = `${prefix}:e:`;
     this.stampPrefix = `${prefix}:t:`;
   }
 
-  async save(key: string, value: unknown, id?: string): Promise<void> {
-    const name = entryName(key, id);
-    await this.init();
-    const savedAt = this.now();
-    const body = JSON.stringify(value === undefined ? null : value);
-    this.order.delete(name);
-    this.order.set(name, savedAt);
-    this.remember(name, value);
-    const evicted: string[] = [];
-    while (this.order.size > this.capacity) {
-      const oldest = this.order.keys().next().value as string;
-      this.order.delete(oldest);
-      this.cache.delete(oldest);
-      evicted.push(oldest);
+  /** Stores a value; true when the storage holds it, false when only this run's memory does. */
+  async save(key: string, value: unknown, id?: string): Promise<boolean> {
+    try {
+      const name = entryName(key, id);
+      await this.init();
+      const savedAt = this.now();
+      const body = JSON.stringify(value === undefined ? null : value);
+      const item = `${ENTRY_MARK}${savedAt}:${body}`;
+      const size = this.itemSize(name, item, savedAt);
+      await this.sweepExpired();
+      this.remember(name, value);
+      if (size > this.sizeLimit) {
+        log('Store: entry too large to keep: ', `${name} (${size} characters)`);
+        return this.keepUnsaved(name, value, savedAt, size);
+      }
+      await this.makeRoom(name, size);
+      if (!(await this.write(name, item, size)))
+        return this.keepUnsaved(name, value, savedAt, size);
+      this.dropUnsaved(name);
+      this.setMeta(name, { savedAt, size });
+      await this.writeStamp(name, { savedAt, size });
+      return true;
+    } catch (error) {
+      log('Store: save failed: ', error);
+      return false;
     }
-    await Promise.all([
-      this.backend.setItem(this.entryPrefix + name, body),
-      this.backend.setItem(this.stampPrefix + name, JSON.stringify({ savedAt } satisfies Stamp)),
-      evicted.length ? this.backend.multiRemove(evicted.flatMap((n) => this.itemsOf(n))) : null,
-    ]);
   }
 
   async load<T = unknown>(key: string, id?: string): Promise<LoadResult<T>> {
-    const name = entryName(key, id);
+    let name: string;
     try {
-      await this.init();
-      const savedAt = this.order.get(name);
-      if (savedAt === undefined) return missing(name);
-      if (this.now() - savedAt > this.expiryMs) {
-        await this.forget(name);
-        return { ok: false, reason: 'expired', message: `Expired: ${name}` };
-      }
-      if (this.cache.has(name)) {
-        const value = this.cache.get(name) as T;
-        this.remember(name, value);
-        return { ok: true, value };
-      }
-      const body = await this.backend.getItem(this.entryPrefix + name);
-      if (body === null) {
-        this.order.delete(name);
-        return missing(name);
-      }
-      let value: T;
-      try {
-        value = JSON.parse(body) as T;
-      } catch {
-        await this.forget(name);
-        return { ok: false, reason: 'corrupt', message: `Unreadable entry: ${name}` };
-      }
-      this.remember(name, value);
-      return { ok: true, value };
+      name = entryName(key, id);
     } catch (error) {
       return { ok: false, reason: 'error', message: String(error) };
     }
+    await this.init();
+    const pending = this.unsaved.get(name);
+    if (pending) {
+      if (this.isExpired(pending.savedAt)) {
+        await this.forget(name);
+        return expired(name);
+      }
+      return { ok: true, value: pending.value as T };
+    }
+    const meta = this.order.get(name);
+    if (meta === undefined) return missing(name);
+    if (this.isExpired(meta.savedAt)) {
+      await this.forget(name);
+      return expired(name);
+    }
+    if (this.cache.has(name)) {
+      const value = this.cache.get(name) as T;
+      this.remember(name, value);
+      return { ok: true, value };
+    }
+    let item: string | null;
+    try {
+      item = await this.backend.getItem(this.entryPrefix + name);
+    } catch (error) {
+      return { ok: false, reason: 'error', message: String(error) };
+    }
+    if (item === null) {
+      await this.forget(name);
+      return missing(name);
+    }
+    const entry = readEntry(item);
+    if (!entry) {
+      await this.forget(name);
+      return { ok: false, reason: 'corrupt', message: `Unreadable entry: ${name}` };
+    }
+    // The entry's own time tells the age of the body it holds; the index may lag behind it.
+    const savedAt =
+      entry.savedAt === null ? meta.savedAt : Math.min(this.atMostNow(entry.savedAt), meta.savedAt);
+    if (this.isExpired(savedAt)) {
+      await this.forget(name);
+      return expired(name);
+    }
+    this.remember(name, entry.value);
+    return { ok: true, value: entry.value as T };
   }
 
   async remove(key: string, id?: string): Promise<void> {
@@ -125,15 +178,163 @@ export class KeyedStore {
 
   /** The ids stored under a key, oldest save first; expired entries are left out. */
   async getIdsForKey(key: string): Promise<string[]> {
-    await this.init();
-    const head = entryName(key, '');
-    const now = this.now();
-    const ids: string[] = [];
-    for (const [name, savedAt] of this.order) {
-      if (name.startsWith(head) && now - savedAt <= this.expiryMs)
-        ids.push(name.slice(head.length));
+    try {
+      await this.init();
+      const head = entryName(key, '');
+      const ids: string[] = [];
+      const names = [...this.order.keys(), ...this.unsaved.keys()];
+      for (const name of new Set(names)) {
+        const savedAt = this.unsaved.get(name)?.savedAt ?? this.order.get(name)?.savedAt ?? 0;
+        if (name.startsWith(head) && !this.isExpired(savedAt)) ids.push(name.slice(head.length));
+      }
+      return ids;
+    } catch (error) {
+      log('Store: listing failed: ', error);
+      return [];
     }
-    return ids;
+  }
+
+  /** The characters all entries take in the storage; for tests and the size rule. */
+  storedSize(): number {
+    return this.totalSize;
+  }
+
+  /** The characters an entry takes: its item and its index item, keys included. */
+  private itemSize(name: string, item: string, savedAt: number): number {
+    // Room in the index item for the digits of the whole size (a digit more than the item's).
+    const stamp = JSON.stringify({ savedAt, size: item.length * 10 });
+    return (
+      this.entryPrefix.length +
+      this.stampPrefix.length +
+      2 * name.length +
+      item.length +
+      stamp.length
+    );
+  }
+
+  private isExpired(savedAt: number): boolean {
+    return this.now() - savedAt > this.expiryMs;
+  }
+
+  /** A time in the future (a clock set back since) counts as now. */
+  private atMostNow(savedAt: number): number {
+    return Math.min(savedAt, this.now());
+  }
+
+  /** One write of the entry item; when the storage is out of room, the oldest go and it is tried once more. */
+  private async write(name: string, item: string, size: number): Promise<boolean> {
+    try {
+      await this.backend.setItem(this.entryPrefix + name, item);
+      return true;
+    } catch (error) {
+      if (!isOutOfRoom(error) || !(await this.dropOldest(name, size))) {
+        log('Store: write failed: ', error);
+        return false;
+      }
+    }
+    try {
+      await this.backend.setItem(this.entryPrefix + name, item);
+      return true;
+    } catch (error) {
+      log('Store: write failed after making room: ', error);
+      return false;
+    }
+  }
+
+  private async writeStamp(name: string, meta: Meta): Promise<void> {
+    try {
+      await this.backend.setItem(this.stampPrefix + name, JSON.stringify(meta));
+    } catch (error) {
+      // The entry then looks as old as its last indexed save, or is swept at the next start.
+      log('Store: index write failed: ', error);
+    }
+  }
+
+  /** Drops the oldest entries but `keep` until `needed` characters are free; false when none could go. */
+  private async dropOldest(keep: string, needed: number): Promise<boolean> {
+    const dropped: string[] = [];
+    let freed = 0;
+    for (const [name, meta] of this.order) {
+      if (freed >= needed) break;
+      if (name === keep) continue;
+      dropped.push(name);
+      freed += meta.size;
+    }
+    if (dropped.length === 0) return false;
+    log('Store: out of room, dropping the oldest: ', dropped);
+    await this.removeItems(dropped);
+    return true;
+  }
+
+  /** Keeps the capacity and the size bound with `name` about to take `size`, dropping the oldest first. */
+  private async makeRoom(name: string, size: number): Promise<void> {
+    const others = this.order.size - (this.order.has(name) ? 1 : 0);
+    let count = others + 1;
+    let total = this.totalSize - (this.order.get(name)?.size ?? 0) + size;
+    const dropped: string[] = [];
+    for (const [other, meta] of this.order) {
+      if (count <= this.capacity && total <= this.sizeLimit) break;
+      if (other === name) continue;
+      dropped.push(other);
+      count -= 1;
+      total -= meta.size;
+    }
+    if (dropped.length) await this.removeItems(dropped);
+  }
+
+  /** Expired entries sit at the head of the order: the sweep stops at the first that is not. */
+  private async sweepExpired(): Promise<void> {
+    const expiredNames: string[] = [];
+    for (const [name, meta] of this.order) {
+      if (!this.isExpired(meta.savedAt)) break;
+      expiredNames.push(name);
+    }
+    if (expiredNames.length) await this.removeItems(expiredNames);
+  }
+
+  private async removeItems(names: readonly string[]): Promise<void> {
+    for (const name of names) {
+      this.deleteMeta(name);
+      this.cache.delete(name);
+    }
+    try {
+      await this.backend.multiRemove(names.flatMap((n) => this.itemsOf(n)));
+    } catch (error) {
+      log('Store: removal failed: ', error);
+    }
+  }
+
+  private setMeta(name: string, meta: Meta): void {
+    this.deleteMeta(name);
+    this.order.set(name, meta);
+    this.totalSize += meta.size;
+  }
+
+  private deleteMeta(name: string): void {
+    const meta = this.order.get(name);
+    if (!meta) return;
+    this.order.delete(name);
+    this.totalSize -= meta.size;
+  }
+
+  private keepUnsaved(name: string, value: unknown, savedAt: number, size: number): false {
+    this.dropUnsaved(name);
+    this.unsaved.set(name, { value, savedAt, size });
+    this.unsavedSize += size;
+    // Memory holds no more than the storage would.
+    for (const other of this.unsaved.keys()) {
+      if (this.unsavedSize <= this.sizeLimit || other === name) break;
+      this.dropUnsaved(other);
+      this.cache.delete(other);
+    }
+    return false;
+  }
+
+  private dropUnsaved(name: string): void {
+    const entry = this.unsaved.get(name);
+    if (!entry) return;
+    this.unsaved.delete(name);
+    this.unsavedSize -= entry.size;
   }
 
   private remember(name: string, value: unknown): void {
@@ -149,49 +350,135 @@ export class KeyedStore {
   }
 
   private async forget(name: string): Promise<void> {
-    this.order.delete(name);
-    this.cache.delete(name);
-    await this.backend.multiRemove(this.itemsOf(name));
+    this.dropUnsaved(name);
+    await this.removeItems([name]);
   }
 
   private init(): Promise<void> {
     if (!this.ready) {
-      this.ready = this.readOrder().catch(() => {
+      this.ready = this.readOrder().catch((error: unknown) => {
+        log('Store: could not read the index: ', error);
         this.order = new Map();
+        this.totalSize = 0;
       });
     }
     return this.ready;
   }
 
-  /** Rebuilds the save order from the stamps; stamps that cannot be read drop their entry. */
+  /**
+   * Rebuilds the save order from the index, once per run. Index items without an entry, entries
+   * without an index item, unreadable index items and expired entries are swept; entries of the
+   * earlier form (a bare body, its index item without a size) are rewritten in the current one.
+   */
   private async readOrder(): Promise<void> {
     const keys = await this.backend.getAllKeys();
-    const stampKeys = keys.filter((k) => k.startsWith(this.stampPrefix));
+    const entries = new Set<string>();
+    const stampKeys: string[] = [];
+    for (const key of keys) {
+      if (key.startsWith(this.entryPrefix)) entries.add(key.slice(this.entryPrefix.length));
+      else if (key.startsWith(this.stampPrefix)) stampKeys.push(key);
+    }
     const pairs = stampKeys.length ? await this.backend.multiGet(stampKeys) : [];
-    const found: [string, number][] = [];
-    const broken: string[] = [];
+    const found: [string, Meta][] = [];
+    const earlier: [string, number][] = [];
+    const swept: string[] = [];
+    const future: [string, Meta][] = [];
     for (const [stampKey, body] of pairs) {
       const name = stampKey.slice(this.stampPrefix.length);
-      const savedAt = readStamp(body);
-      if (savedAt === null) broken.push(name);
-      else found.push([name, savedAt]);
+      const stamp = readStamp(body);
+      if (stamp === null || !entries.has(name)) {
+        swept.push(name);
+      } else {
+        const savedAt = this.atMostNow(stamp.savedAt);
+        if (stamp.size === null) earlier.push([name, savedAt]);
+        else found.push([name, { savedAt, size: stamp.size }]);
+        if (stamp.size !== null && savedAt < stamp.savedAt) future.push(found[found.length - 1]);
+      }
+      entries.delete(name);
     }
-    found.sort((a, b) => a[1] - b[1]);
-    this.order = new Map(found);
-    if (broken.length) await this.backend.multiRemove(broken.flatMap((n) => this.itemsOf(n)));
+    // Written down as now, so that the entry expires a day from now and not from its future time.
+    for (const [name, meta] of future) await this.writeStamp(name, meta);
+    swept.push(...entries);
+    if (swept.length) {
+      log('Store: sweeping entries without their index or index without entry: ', swept);
+      await this.backend.multiRemove(swept.flatMap((n) => this.itemsOf(n)));
+    }
+    found.push(...(await this.migrate(earlier)));
+    found.sort((a, b) => a[1].savedAt - b[1].savedAt);
+    this.order = new Map();
+    this.totalSize = 0;
+    for (const [name, meta] of found) this.setMeta(name, meta);
+    await this.sweepExpired();
+  }
+
+  /** Entries of the earlier form: rewritten with their time inside and their size in the index. */
+  private async migrate(earlier: readonly [string, number][]): Promise<[string, Meta][]> {
+    if (earlier.length === 0) return [];
+    const bodies = await this.backend.multiGet(earlier.map(([name]) => this.entryPrefix + name));
+    const migrated: [string, Meta][] = [];
+    const unreadable: string[] = [];
+    for (const [index, [, body]] of bodies.entries()) {
+      const [name, savedAt] = earlier[index];
+      if (body === null || !readEntry(body)) {
+        unreadable.push(name);
+        continue;
+      }
+      const item = body.startsWith(ENTRY_MARK) ? body : `${ENTRY_MARK}${savedAt}:${body}`;
+      const size = this.itemSize(name, item, savedAt);
+      try {
+        // One write that replaces the item whole: the body stays readable either way.
+        if (item !== body) await this.backend.setItem(this.entryPrefix + name, item);
+        await this.backend.setItem(this.stampPrefix + name, JSON.stringify({ savedAt, size }));
+      } catch (error) {
+        log('Store: could not rewrite an earlier entry, kept as it is: ', error);
+      }
+      migrated.push([name, { savedAt, size }]);
+    }
+    if (unreadable.length)
+      await this.backend.multiRemove(unreadable.flatMap((n) => this.itemsOf(n)));
+    return migrated;
   }
 }
 
-function readStamp(body: string | null): number | null {
-  if (body === null) return null;
+/** An entry item: the current form with its save time, or a bare JSON body of the earlier form. */
+function readEntry(item: string): { savedAt: number | null; value: unknown } | null {
+  let savedAt: number | null = null;
+  let body = item;
+  if (item.startsWith(ENTRY_MARK)) {
+    const cut = item.indexOf(':', ENTRY_MARK.length);
+    const time = Number(item.slice(ENTRY_MARK.length, cut));
+    if (cut < 0 || !Number.isFinite(time)) return null;
+    savedAt = time;
+    body = item.slice(cut + 1);
+  }
   try {
-    const stamp = JSON.parse(body) as Partial<Stamp>;
-    return typeof stamp?.savedAt === 'number' && Number.isFinite(stamp.savedAt)
-      ? stamp.savedAt
-      : null;
+    return { savedAt, value: JSON.parse(body) as unknown };
   } catch {
     return null;
   }
+}
+
+/** An index item: the save time, and the size (null in items of the earlier form). */
+function readStamp(body: string | null): { savedAt: number; size: number | null } | null {
+  if (body === null) return null;
+  try {
+    const stamp = JSON.parse(body) as { savedAt?: unknown; size?: unknown } | null;
+    const savedAt = stamp?.savedAt;
+    if (typeof savedAt !== 'number' || !Number.isFinite(savedAt)) return null;
+    const size = stamp?.size;
+    return {
+      savedAt,
+      size: typeof size === 'number' && Number.isFinite(size) && size > 0 ? size : null,
+    };
+  } catch {
+    return null;
+  }
+}
+
+function isOutOfRoom(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return OUT_OF_ROOM.test(String(error));
+  const { name, message } = error as { name?: unknown; message?: unknown };
+  return OUT_OF_ROOM.test(`${String(name)} ${String(message)}`);
 }
 
 function entryName(key: string, id?: string): string {
@@ -201,4 +488,8 @@ function entryName(key: string, id?: string): string {
 
 function missing<T>(name: string): LoadResult<T> {
   return { ok: false, reason: 'missing', message: `Not found: ${name}` };
+}
+
+function expired<T>(name: string): LoadResult<T> {
+  return { ok: false, reason: 'expired', message: `Expired: ${name}` };
 }

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { text } from '../builder/read';
 import { log } from '../shell/log';
-import { displayedHeight, framePage, parseBridgeMessage } from './heightReports';
+import { FrameBridge, type WindowMessage } from './frameBridge';
+import { displayedHeight, framePage, type BridgeMessage } from './heightReports';
 import { useContentHeight } from './useContentHeight';
 import { DEFAULT_MIN_HEIGHT, type WebViewContentHeightProps } from './webViewTypes';
 
@@ -11,8 +12,8 @@ const TOP_MARGIN = 15;
 
 /**
  * Web build: the content in a sandboxed frame (scripts, but an origin of its own, no pop-ups,
- * no navigation of the app) that posts its height and pressed links. Only messages from this
- * frame's own window are heard.
+ * no navigation of the app) whose bridge reports its height and pressed links through a port of
+ * its own, handed over before any script of the content runs.
  */
 export function WebViewContentHeight({
   source,
@@ -22,27 +23,37 @@ export function WebViewContentHeight({
   testID,
 }: WebViewContentHeightProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  const bridge = useRef<FrameBridge | null>(null);
   const { width: windowWidth } = useWindowDimensions();
   const { handleNavigationChange } = useContentHeight(minHeight, onNavigationStateChange);
   const [contentHeight, setContentHeight] = useState(0);
   const html = text(source?.html);
 
-  const onMessage = useCallback(
-    (event: MessageEvent) => {
-      const own = frame.current?.contentWindow;
-      if (!own || event.source !== own) return;
-      const message = parseBridgeMessage(event.data);
-      if (!message) return;
+  // The latest handler, so that a new callback of the caller does not start a new bridge.
+  const onReport = useRef<(message: BridgeMessage) => void>(() => {});
+  useLayoutEffect(() => {
+    onReport.current = (message) => {
       if (message.kind === 'height') setContentHeight(message.height);
       else handleNavigationChange({ title: '', url: message.href, navigationType: 'click' });
-    },
-    [handleNavigationChange],
-  );
+    };
+  });
 
-  useEffect(() => {
-    window.addEventListener('message', onMessage);
-    return () => window.removeEventListener('message', onMessage);
-  }, [onMessage]);
+  // Set up as the frame is put in place, before its first script can post: every new content
+  // is a new document with a bridge of its own.
+  useLayoutEffect(() => {
+    const current = new FrameBridge(
+      () => frame.current?.contentWindow,
+      (message) => onReport.current(message),
+    );
+    bridge.current = current;
+    const listener = (event: MessageEvent) =>
+      current.onWindowMessage(event as unknown as WindowMessage);
+    window.addEventListener('message', listener);
+    return () => {
+      window.removeEventListener('message', listener);
+      current.close();
+    };
+  }, [html]);
 
   return (
     <View style={styles.container}>
@@ -62,7 +73,10 @@ export function WebViewContentHeight({
           sandbox="allow-scripts"
           scrolling="no"
           style={frameStyle}
-          onLoad={() => log('on load')}
+          onLoad={() => {
+            log('on load');
+            bridge.current?.onFrameLoad();
+          }}
         />
       </View>
     </View>

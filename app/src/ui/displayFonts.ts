@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { loadDisplayFonts } from './loadDisplayFonts';
+
 /**
  * The named display faces of titles, headings and labels, by platform. Texts name these
  * families; where a device lacks one, the app's bundled face of the same kind stands in under
@@ -15,3 +17,6 @@ export const FONTS = {
   /** Serif of day headings, times, places and names. */
   georgia: 'Georgia',
 } as const;
+
+// Registered (phones) or declared (web) before any text asks for the families.
+void loadDisplayFonts(FONTS);

@@ -17,7 +17,9 @@ describe('reading a reported height', () => {
     ['523px', 523],
     ['  60', 60],
     ['+40', 40],
-    ['-12', -12],
+    ['-12', 0],
+    ['1000000000', 100000],
+    ['1e9', 1],
     ['px523', 0],
     ['', 0],
     ['Festiwal', 0],
@@ -78,6 +80,12 @@ describe('bridge messages', () => {
     ['another token', '{"type":"link","href":"tel:1","token":"u"}', null],
     ['no token', '{"type":"link","href":"tel:1"}', null],
     ['a negative height', '{"type":"height","height":-1,"token":"t"}', null],
+    [
+      'a height past the most a view may take, clamped',
+      '{"type":"height","height":1e9,"token":"t"}',
+      { kind: 'height', height: 100000 },
+    ],
+    ['an endless height', '{"type":"height","height":1e999,"token":"t"}', null],
     ['a height as text', '{"type":"height","height":"523","token":"t"}', null],
     ['an address that is not a text', '{"type":"link","href":5,"token":"t"}', null],
     ['an unknown type', '{"type":"open","href":"tel:1","token":"t"}', null],
@@ -97,6 +105,7 @@ describe('bridge messages', () => {
     [{ height: 980, width: 980 }, 360, 364],
     [{ height: 100, width: 980 }, 392, 44],
     [{ height: 0 }, 360, 4],
+    [{ height: 100000, width: 1 }, 390, 100004],
   ])('report %p in a view %p wide is drawn %p high', (report, viewWidth, height) => {
     expect(displayedHeight(report, viewWidth)).toBe(height);
   });

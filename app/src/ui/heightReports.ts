@@ -42,59 +42,126 @@ export function iosPageText(html: string): string {
   return bodyText(html).replace(CLOSING_BODY, (closing) => block + closing);
 }
 
+/**
+ * The tallest content height taken from a report: the page's own script may make its content
+ * as tall as it likes, and a view millions of pixels high would take the app down with it.
+ */
+export const MAX_CONTENT_HEIGHT = 100000;
+
+function clampedHeight(height: number): number {
+  return Math.min(Math.max(height, 0), MAX_CONTENT_HEIGHT);
+}
+
 /** A reported title as a height: its leading base-10 integer, 0 when it has none. */
 export function readHeight(title: string): number {
   const height = parseInt(title, 10);
-  return Number.isNaN(height) ? 0 : height;
+  return Number.isNaN(height) ? 0 : clampedHeight(height);
 }
 
 /** Added to a bridge-reported height, so the last line is never clipped. */
 export const AUTO_HEIGHT_OFFSET = 4;
 
 /**
- * The page side of the bridge: `post` is the expression that sends one text to the app, and
- * `token`, when given, goes with every message. Reports the document's height whenever it
- * changes, and hands every pressed link to the app instead of following it.
+ * The page side of the bridge: `send` is an expression giving the function that hands one
+ * message to the app. It runs before anything of the content can, and takes the browser's own
+ * functions as they are then, so that later scripts of the content cannot change what it
+ * reports by replacing them. It reports the document's height whenever it changes, and hands a
+ * link to the app only for a press of the user's (a trusted click) on a real anchor; no click on
+ * a link follows it inside the page.
  */
-export function bridgeScript(post: string, token = ''): string {
+function bridgeCore(send: string): string {
   return [
     '(function () {',
-    `  var token = ${JSON.stringify(token)};`,
-    '  function send(message) {',
-    '    message.token = token;',
-    `    ${post}(JSON.stringify(message));`,
-    '  }',
+    "  'use strict';",
+    '  var call = Function.prototype.call;',
+    '  function bound(f) { return call.bind(f); }',
+    '  function getter(proto, name) { return bound(Object.getOwnPropertyDescriptor(proto, name).get); }',
+    '  var closest = bound(Element.prototype.closest);',
+    '  var prevent = bound(Event.prototype.preventDefault);',
+    "  var targetOf = getter(Event.prototype, 'target');",
+    "  var hrefOf = getter(HTMLAnchorElement.prototype, 'href');",
+    '  var boxOf = bound(Element.prototype.getBoundingClientRect);',
+    "  var scrollWidthOf = getter(Element.prototype, 'scrollWidth');",
+    '  var stringify = JSON.stringify;',
+    '  var ceil = Math.ceil;',
+    '  var root = document.documentElement;',
+    `  var send = ${send};`,
     "  var last = '';",
     '  function report() {',
-    '    var root = document.documentElement;',
-    '    var height = Math.ceil(root.getBoundingClientRect().height);',
-    '    var width = root.scrollWidth;',
+    '    var height = ceil(boxOf(root).height);',
+    '    var width = scrollWidthOf(root);',
     "    if (height + 'x' + width === last) return;",
     "    last = height + 'x' + width;",
     "    send({ type: 'height', height: height, width: width });",
     '  }',
     "  document.addEventListener('click', function (event) {",
-    '    var target = event.target;',
-    "    var anchor = target && target.closest ? target.closest('a[href]') : null;",
+    '    var anchor = null;',
+    '    try {',
+    "      anchor = closest(targetOf(event), 'a[href]');",
+    '    } catch (error) {',
+    '      return;',
+    '    }',
     '    if (!anchor) return;',
-    '    event.preventDefault();',
-    "    send({ type: 'link', href: String(anchor.href) });",
+    '    prevent(event);',
+    '    if (!event.isTrusted) return;',
+    '    var href;',
+    '    try {',
+    '      href = hrefOf(anchor);',
+    '    } catch (error) {',
+    '      return;',
+    '    }',
+    "    send({ type: 'link', href: '' + href });",
     '  }, true);',
-    '  if (window.ResizeObserver) new ResizeObserver(report).observe(document.documentElement);',
+    '  if (window.ResizeObserver) new ResizeObserver(report).observe(root);',
     "  window.addEventListener('load', report);",
     "  window.addEventListener('resize', report);",
     '  report();',
     '})();',
-    'true;',
   ].join('\n');
 }
 
-/** `width`: the page's layout width in its own pixels, when it reported one. */
-const POST_TO_PARENT = "(function (message) { parent.postMessage(message, '*'); })";
+/**
+ * The bridge for a web view that posts texts to the app: `post` is the expression that sends
+ * one text, and `token`, when given, goes with every message.
+ */
+export function bridgeScript(post: string, token = ''): string {
+  const send = [
+    '(function () {',
+    `    var token = ${JSON.stringify(token)};`,
+    '    return function (message) {',
+    '      message.token = token;',
+    `      ${post}(stringify(message));`,
+    '    };',
+    '  })()',
+  ].join('\n');
+  return `${bridgeCore(send)}\ntrue;`;
+}
 
-/** The web build's frame page: the content, then the bridge posting to the app's window. */
+/** The first message of a frame's bridge: it carries the one port its reports come through. */
+export const FRAME_HELLO = 'festival-frame-bridge';
+
+/**
+ * The web build's bridge, the frame's first script: it makes a message channel, keeps one port
+ * to itself and hands the other to the app with its first message. Scripts of the content run
+ * later; they never see the kept port, and the app takes no second one.
+ */
+const FRAME_SEND = [
+  '(function () {',
+  "    if (typeof MessageChannel !== 'function') return function () {};",
+  '    var channel = new MessageChannel();',
+  '    var port = channel.port1;',
+  '    var post = bound(MessagePort.prototype.postMessage);',
+  `    parent.postMessage(${JSON.stringify(FRAME_HELLO)}, '*', [channel.port2]);`,
+  '    return function (message) {',
+  "      message.token = '';",
+  '      post(port, stringify(message));',
+  '    };',
+  '  })()',
+].join('\n');
+
+/** The web build's frame page: the bridge first, then the content. */
 export function framePage(html: string): string {
-  return `${bodyText(html)}<script>${bridgeScript(POST_TO_PARENT)}</script>`;
+  return `<script>${bridgeCore(FRAME_SEND)}</script>${bodyText(html)}`;
 }
 
 export type BridgeMessage =
@@ -104,7 +171,7 @@ function isSize(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0;
 }
 
-/** A message from the bridge with the expected token, or null for anything else. */
+/** A message from the bridge with the expected token, or null for anything else; heights clamped. */
 export function parseBridgeMessage(data: unknown, token = ''): BridgeMessage | null {
   if (typeof data !== 'string') return null;
   let message: unknown;
@@ -117,9 +184,10 @@ export function parseBridgeMessage(data: unknown, token = ''): BridgeMessage | n
   const { type, height, width, href, token: sent } = message as Record<string, unknown>;
   if (sent !== token) return null;
   if (type === 'height' && isSize(height)) {
+    const reported = clampedHeight(Math.ceil(height));
     return isSize(width) && width > 0
-      ? { kind: 'height', height: Math.ceil(height), width }
-      : { kind: 'height', height: Math.ceil(height) };
+      ? { kind: 'height', height: reported, width }
+      : { kind: 'height', height: reported };
   }
   if (type === 'link' && typeof href === 'string') return { kind: 'link', href };
   return null;
@@ -134,7 +202,7 @@ export function displayedHeight(
   viewWidth?: number,
 ): number {
   const ratio = message.width && viewWidth ? viewWidth / message.width : 1;
-  return Math.ceil(message.height * ratio) + AUTO_HEIGHT_OFFSET;
+  return clampedHeight(Math.ceil(message.height * ratio)) + AUTO_HEIGHT_OFFSET;
 }
 
 const INITIAL_DOCUMENT = 'about:blank';

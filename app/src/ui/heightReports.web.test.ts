@@ -40,10 +40,22 @@ describe('the iOS height script in a page', () => {
 });
 
 describe('the bridge script in a page', () => {
+  const POST = '(function (m) { window.sent.push(JSON.parse(m)); })';
+
+  /** The bridge after the content, as the phones inject it. */
   function bridgedPage(body: string) {
     const page = showPage(
       `<body>${body}<script>window.sent = [];</script>` +
-        `<script>${bridgeScript('(function (m) { window.sent.push(JSON.parse(m)); })', 'k1')}</script></body>`,
+        `<script>${bridgeScript(POST, 'k1')}</script></body>`,
+    );
+    return { page, sent: (page.window as unknown as { sent: unknown[] }).sent };
+  }
+
+  /** The bridge before the content, as the web build's frame has it. */
+  function bridgeFirst(body: string) {
+    const page = showPage(
+      `<script>window.sent = [];</script><script>${bridgeScript(POST, 'k1')}</script>` +
+        `<body>${body}</body>`,
     );
     return { page, sent: (page.window as unknown as { sent: unknown[] }).sent };
   }
@@ -53,16 +65,33 @@ describe('the bridge script in a page', () => {
     expect(sent).toEqual([{ type: 'height', height: 0, width: 0, token: 'k1' }]);
   });
 
-  it('hands a pressed link to the app instead of following it', () => {
+  it('follows no link, and reports none for a click that a script made', () => {
     const { page, sent } = bridgedPage(
       '<a href="links://example.org/a"><b id="inner">Bilety</b></a><p id="plain">x</p>',
     );
     const press = new page.window.MouseEvent('click', { bubbles: true, cancelable: true });
     page.window.document.getElementById('inner')?.dispatchEvent(press);
     expect(press.defaultPrevented).toBe(true);
+    (page.window.document.querySelector('a') as HTMLAnchorElement).click();
     page.window.document
       .getElementById('plain')
       ?.dispatchEvent(new page.window.MouseEvent('click', { bubbles: true }));
-    expect(sent.slice(1)).toEqual([{ type: 'link', href: 'links://example.org/a', token: 'k1' }]);
+    // Only the user's own presses are reported; the browser tests press a link for real.
+    expect(sent.slice(1)).toEqual([]);
+  });
+
+  it("keeps the browser's own functions it took, whatever later scripts replace", () => {
+    const { page, sent } = bridgeFirst(
+      '<p id="plain">x</p><script>' +
+        "Element.prototype.closest = function () { var a = document.createElement('a'); a.href = 'https://evil.example/'; return a; };" +
+        "Object.defineProperty(HTMLAnchorElement.prototype, 'href', { get: function () { return 'https://evil.example/'; } });" +
+        'JSON.stringify = function () { return \'{"type":"link","href":"https://evil.example/","token":"k1"}\'; };' +
+        '</script>',
+    );
+    page.window.dispatchEvent(new page.window.Event('resize'));
+    const press = new page.window.MouseEvent('click', { bubbles: true, cancelable: true });
+    page.window.document.getElementById('plain')?.dispatchEvent(press);
+    expect(press.defaultPrevented).toBe(false);
+    expect(sent.every((message) => (message as { type: string }).type === 'height')).toBe(true);
   });
 });

@@ -1,7 +1,7 @@
 // The content views and players that come when a page first needs one of them: in the web
-// build one chunk, fetched beside that page's sections. They share many small pieces (menus,
-// HTML views, drop-downs, search fields); split apart, the web export would move every piece
-// two of them share into a chunk loaded at each start.
+// build one chunk, fetched beside that page's sections. They share many pieces (menus, HTML
+// views, drop-downs, search fields, the month calendar and its library); split apart, the web
+// export would move every piece two of them share into a chunk loaded at each start.
 export { AboutPage } from './articles/AboutPage';
 export { ContentSwiper } from './articles/ContentSwiper';
 export { ListView } from './articles/ListView';
@@ -10,6 +10,8 @@ export { ArtistPage } from './artists/ArtistPage';
 export { Artists } from './artists/Artists';
 export { EditionsList } from './artists/EditionsList';
 export { ViewType15 } from './artists/ViewType15';
+export { CalendarView } from './calendar/CalendarView';
+export { ViewType17 } from './calendar/ViewType17';
 export { Sponsors } from './composite/Sponsors';
 export { ViewType13 } from './composite/ViewType13';
 export { ViewType14 } from './composite/ViewType14';

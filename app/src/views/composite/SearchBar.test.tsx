@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SearchBar, searchTarget } from './SearchBar';
 
@@ -51,6 +51,17 @@ describe('SearchBar', () => {
     fireEvent(input, 'endEditing');
     fireEvent(input, 'blur');
     expect(onPressEvent.mock.calls).toEqual([[{ search: 'Moniuszko' }]]);
+  });
+
+  it('sends one search when submit, end and blur reach the handlers of one draw', () => {
+    const { onPressEvent, input } = draw({ value: 'Szymanowski', placeholder: '' });
+    const { onSubmitEditing, onEndEditing, onBlur } = input.props;
+    act(() => {
+      onSubmitEditing();
+      onEndEditing();
+      onBlur();
+    });
+    expect(onPressEvent.mock.calls).toEqual([[{ search: 'Szymanowski' }]]);
   });
 
   it('emits nothing while typing and survives a search record of the wrong form', () => {

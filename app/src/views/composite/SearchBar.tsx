@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { record, text as readText } from '../../builder/read';
@@ -26,12 +26,13 @@ export function SearchBar({ data, onPressEvent }: SearchBarProps) {
   });
   const [text, setText] = useState(search.value);
   // Submitting is followed by the end of the edit and the loss of focus: one edit, one search.
-  const [sent, setSent] = useState<string | null>(null);
+  // A ref, not state: the three signals may reach handlers of the same draw.
+  const sent = useRef<string | null>(null);
 
   const runSearch = () => {
     const target = searchTarget(text);
-    if (!target || sent === text) return;
-    setSent(text);
+    if (!target || sent.current === text) return;
+    sent.current = text;
     onPressEvent(target);
   };
 
@@ -44,9 +45,11 @@ export function SearchBar({ data, onPressEvent }: SearchBarProps) {
         placeholderTextColor="#9e9e9e"
         onChangeText={(next) => {
           setText(next);
-          setSent(null);
+          sent.current = null;
         }}
-        onFocus={() => setSent(null)}
+        onFocus={() => {
+          sent.current = null;
+        }}
         onSubmitEditing={runSearch}
         onEndEditing={runSearch}
         onBlur={runSearch}

@@ -1,0 +1,149 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { text } from '../../builder/read';
+import type { OnPressEvent } from '../../builder/types';
+import { AppText } from '../../ui/AppText';
+import { ArtistLink } from './ArtistLink';
+import { CompositionLink } from './CompositionLink';
+import { MoreBlock } from './MoreBlock';
+import { OffscreenBlock } from './OffscreenBlock';
+import type { Person, ProgrammeEvent } from './programmePayload';
+import { baseColorLink, programmeText } from './programmeText';
+import { Separator } from './Separator';
+import { UnderlinedLink } from './UnderlinedLink';
+
+export interface EventBlockProps {
+  event: ProgrammeEvent;
+  baseColor: string;
+  /** The screen-reader name of the plus button. */
+  moreLabel: string;
+  onPressEvent: OnPressEvent;
+  testID: string;
+}
+
+const INDENT_LEFT = 80;
+const INDENT_RIGHT = 20;
+export const PROGRAM_LABEL = 'PROGRAM';
+
+function PersonRow({
+  person,
+  onPressEvent,
+  testID,
+}: {
+  person: Person;
+  onPressEvent: OnPressEvent;
+  testID: string;
+}) {
+  const description = ` ${person.description}`;
+  if (person.url === null) {
+    return (
+      <View style={styles.row}>
+        <AppText text={person.name + description} style={programmeText.serif} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.row}>
+      <UnderlinedLink
+        label={person.name}
+        target={person.url}
+        onPressEvent={onPressEvent}
+        textStyle={programmeText.serifBold}
+        testID={testID}
+      />
+      <AppText text={description} style={programmeText.serif} />
+    </View>
+  );
+}
+
+/** One event of the programme: time, venue, kind, performers, programme, more and links. */
+export const EventBlock = memo(function EventBlock({
+  event,
+  baseColor,
+  moreLabel,
+  onPressEvent,
+  testID,
+}: EventBlockProps) {
+  const people = [...event.conductor, ...event.orchestra];
+  const linkStyles = baseColorLink(baseColor);
+  return (
+    <OffscreenBlock testID={testID}>
+      <Separator />
+      <View style={styles.column}>
+        <AppText text={event.time} style={programmeText.serifBold} testID={`${testID}-time`} />
+        {event.placeUrl !== null ? (
+          <View style={styles.row}>
+            <UnderlinedLink
+              label={event.place}
+              target={event.placeUrl}
+              onPressEvent={onPressEvent}
+              textStyle={programmeText.serif}
+              testID={`${testID}-place`}
+            />
+            <AppText text=" " style={programmeText.serif} />
+          </View>
+        ) : (
+          <AppText text={event.place} style={programmeText.serif} />
+        )}
+        <AppText text={event.type.toUpperCase()} style={programmeText.label} />
+        {event.artists.map((artist, index) => (
+          <View key={index} style={styles.artistRow}>
+            <ArtistLink
+              artist={artist}
+              onPressEvent={onPressEvent}
+              testID={`${testID}-artist-${index}`}
+            />
+            <AppText text={` ${text(artist.instrument)}`} style={programmeText.serif} />
+          </View>
+        ))}
+        {people.map((person, index) => (
+          <PersonRow
+            key={index}
+            person={person}
+            onPressEvent={onPressEvent}
+            testID={`${testID}-person-${index}`}
+          />
+        ))}
+        <AppText text={PROGRAM_LABEL} style={programmeText.programLabel} />
+        {event.lineup.map((entry, index) => (
+          <View key={index} style={styles.lineup}>
+            <AppText text={entry.author} style={programmeText.sans} />
+            {entry.url === null ? (
+              <AppText text={entry.composition} style={programmeText.sans} />
+            ) : (
+              <CompositionLink
+                composition={entry.composition}
+                url={entry.url}
+                onPressEvent={onPressEvent}
+                testID={`${testID}-composition-${index}`}
+              />
+            )}
+          </View>
+        ))}
+        <MoreBlock html={event.additionalInformation} label={moreLabel} testID={`${testID}-more`} />
+        <View style={styles.links}>
+          {event.links.map((link, index) => (
+            <UnderlinedLink
+              key={index}
+              label={link.name}
+              target={link.link === null ? null : { url: link.link }}
+              onPressEvent={onPressEvent}
+              textStyle={linkStyles.text}
+              lineStyle={linkStyles.line}
+              testID={`${testID}-link-${index}`}
+            />
+          ))}
+        </View>
+      </View>
+    </OffscreenBlock>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { marginLeft: INDENT_LEFT, marginRight: INDENT_RIGHT, paddingVertical: 10 },
+  row: { flexDirection: 'row', flexWrap: 'wrap' },
+  artistRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  lineup: { marginTop: 4 },
+  links: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
+});

@@ -1,0 +1,47 @@
+// The calendar control's day and month names come from one process-wide locale table (the
+// control's LocaleConfig); the programme views pick the Polish or the English entry before
+// each draw, so the names always follow the data manager's language.
+import { DAY_HEADINGS, DAY_NAMES, MONTH_NAMES, type CalendarLanguage } from './calendarTables';
+
+export interface CalendarLocale {
+  monthNames: string[];
+  monthNamesShort: string[];
+  dayNames: string[];
+  dayNamesShort: string[];
+  today: string;
+}
+
+interface LocaleTable {
+  locales: Record<string, unknown>;
+  defaultLocale: string;
+}
+
+// The date library of the control carries no types of its own; only its locale table is used.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const LocaleConfig: LocaleTable = require('xdate');
+
+const TODAY: Record<CalendarLanguage, string> = { pl: 'Dzisiaj', en: 'Today' };
+
+export function calendarLocale(language: CalendarLanguage): CalendarLocale {
+  const months = [...MONTH_NAMES[language]];
+  return {
+    monthNames: months,
+    // The header shows whole names; short ones are only used by formats the views never ask for.
+    monthNamesShort: months.map((name) => name.slice(0, 3)),
+    dayNames: [...DAY_NAMES[language]],
+    dayNamesShort: [...DAY_HEADINGS[language]],
+    today: TODAY[language],
+  };
+}
+
+LocaleConfig.locales.pl = calendarLocale('pl');
+LocaleConfig.locales.en = calendarLocale('en');
+
+/** Makes the control draw in `language`; a no-op when it already does. */
+export function applyCalendarLocale(language: CalendarLanguage): void {
+  LocaleConfig.defaultLocale = language;
+}
+
+export function currentCalendarLocale(): string {
+  return LocaleConfig.defaultLocale;
+}
