@@ -20,7 +20,7 @@ import { chromium } from '@playwright/test';
 
 import { startServer } from '../server/src/server';
 import { QUIET_CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
-import { CONDITIONS, type Condition } from './load/conditions';
+import { CONDITIONS } from './load/conditions';
 import {
   reportCondition,
   reportStore,
@@ -79,48 +79,30 @@ async function main(): Promise<void> {
     executablePath: chromiumPath(),
     args: QUIET_CHROMIUM_ARGS,
   });
-  const loadAtStart = load();
-  const results: ({ condition: Condition } & ConditionVisits)[] = [];
+  console.log(
+    `\nWeb build: ${path.relative(ROOT, WEB_ROOT) || '.'}; load average at start ${load()} (${os.cpus().length} CPUs)`,
+  );
+  let firstVisit: Visit | undefined;
   try {
     // One warm-up of each (the machine's file cache, Chromium's code cache are then warm).
     await visit(app, CONDITIONS.plain, DELAY, { browser });
     await visit(reference, CONDITIONS.plain, DELAY, { browser });
     for (const condition of conditions) {
-      const appVisits: Visit[] = [];
-      const referenceVisits: Visit[] = [];
-      const bareVisits: Visit[] = [];
+      const visits: ConditionVisits = { app: [], reference: [], bare: [] };
       // Interleaved, so a change of the machine's load falls on all alike.
       for (let at = 0; at < RUNS; at += 1) {
-        appVisits.push(await visit(app, condition, DELAY, { browser }));
-        referenceVisits.push(await visit(reference, condition, DELAY, { browser }));
-        bareVisits.push(await visit(bare, condition, DELAY, { browser }));
+        visits.app.push(await visit(app, condition, DELAY, { browser }));
+        visits.reference.push(await visit(reference, condition, DELAY, { browser }));
+        visits.bare.push(await visit(bare, condition, DELAY, { browser }));
       }
-      results.push({ condition, app: appVisits, reference: referenceVisits, bare: bareVisits });
+      firstVisit ??= visits.app[0];
+      reportCondition(condition, DELAY, visits, PRESSES);
+      console.log(`  (load average now ${load()})`);
     }
   } finally {
     await browser.close();
   }
-  const store = values['no-store']
-    ? null
-    : await storeRuns({
-        app,
-        condition: CONDITIONS.plain,
-        delayMs: DELAY,
-        runs: STORE_RUNS,
-        pages: Number(values['store-pages']),
-      });
-  await appServer.close();
-  await referenceServer.close();
 
-  console.log(
-    `\nWeb build: ${path.relative(ROOT, WEB_ROOT) || '.'}; load average at start ${loadAtStart}, at the end ${load()} (${os.cpus().length} CPUs)`,
-  );
-  for (const result of results) {
-    reportCondition(result.condition, DELAY, result, PRESSES);
-  }
-  if (store) reportStore(CONDITIONS.plain, DELAY, store);
-
-  const firstVisit = results[0]?.app[0];
   if (firstVisit) {
     const start = sizesOf(
       filesOf(
@@ -138,6 +120,24 @@ async function main(): Promise<void> {
       `  whole build: ${all.files} files, ${kib(all.raw)} raw, ${kib(all.gzip)} gzip, ${kib(all.brotli)} brotli`,
     );
   }
+
+  if (!values['no-store']) {
+    try {
+      const store = await storeRuns({
+        app,
+        condition: CONDITIONS.plain,
+        delayMs: DELAY,
+        runs: STORE_RUNS,
+        pages: Number(values['store-pages']),
+      });
+      reportStore(CONDITIONS.plain, DELAY, store);
+    } catch (error) {
+      console.log(`\n== cold start after a browser restart: not measured (${String(error)})`);
+    }
+  }
+  await appServer.close();
+  await referenceServer.close();
+  console.log(`\nLoad average at the end: ${load()}`);
 }
 
 void main().catch((error) => {

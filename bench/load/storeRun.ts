@@ -89,11 +89,9 @@ async function fillerScript(): Promise<string> {
     resolveExtensions: ['.web.ts', '.web.tsx', '.web.js', '.ts', '.tsx', '.js', '.json'],
     alias: { 'react-native': 'react-native-web' },
     jsx: 'automatic',
-    define: {
-      'process.env.NODE_ENV': '"production"',
-      'process.env.EXPO_PUBLIC_LOG': '""',
-      __DEV__: 'false',
-    },
+    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
+    // The build settings the app reads are unset here, as in a build without them.
+    banner: { js: 'var process = { env: {} };' },
     logLevel: 'error',
   });
   return result.outputFiles[0].text;
