@@ -100,6 +100,13 @@ export function reportCondition(
         pressFloor,
       ),
     );
+    console.log(
+      line(
+        `requests alone: ${step.name}`,
+        bare.map((v) => v.presses[at]),
+        pressFloor,
+      ),
+    );
     if (pressTarget !== null) {
       const over = summary(appTimes).median - pressFloor;
       console.log(
