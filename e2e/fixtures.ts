@@ -45,6 +45,8 @@ export interface Festival {
 export async function pageDrawn(page: Page): Promise<void> {
   await expect(page.getByTestId('main-menu')).toBeAttached();
   await expect(page.getByTestId('page-spinner')).toHaveCount(0);
+  // No part still on its way: a section payload or the code of a view loaded when needed.
+  await expect(page.locator('[data-testid^="section-loading-"]')).toHaveCount(0);
 }
 
 export const test = base.extend<{ festival: Festival; webRoot: string }>({

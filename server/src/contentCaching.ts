@@ -53,10 +53,14 @@ export function contentValidation(
   body: string | Buffer,
   ifNoneMatch: string | string[] | undefined,
   maxAgeSeconds: number,
+  contentEncoding?: string,
 ): ContentValidation {
-  const tag = entityTag(body);
+  const plain = entityTag(body);
+  // A compressed answer is another representation, so its strong tag differs from the plain
+  // one; a copy of either form is current while the body is the same.
+  const tag = contentEncoding ? `${plain.slice(0, -1)}-${contentEncoding}"` : plain;
   return {
     headers: { ETag: tag, 'Cache-Control': cacheControl(maxAgeSeconds) },
-    notModified: matchesIfNoneMatch(ifNoneMatch, tag),
+    notModified: matchesIfNoneMatch(ifNoneMatch, tag) || matchesIfNoneMatch(ifNoneMatch, plain),
   };
 }

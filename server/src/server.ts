@@ -1,10 +1,12 @@
 // The sample festival content server, in process: the browser tests, the benchmark and the
 // command line (main.ts) all start it through startServer.
-import { createReadStream, promises as fs } from 'node:fs';
+import { createReadStream } from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
 import { log } from '../../app/src/shell/log';
+import { NOT_STORED, fileCacheControl } from './cacheHeaders';
+import { encodeBody, encodeFile } from './compression';
 import { loadCatalogue } from './content';
 import { contentValidation, MAX_MAX_AGE_SECONDS } from './contentCaching';
 import { EventChanges, type EventChange } from './eventChanges';
@@ -119,7 +121,7 @@ function commonHeaders(type: string): Record<string, string> {
     // a development bundle on another port calls the endpoints.
     'Access-Control-Allow-Origin': '*',
     'X-Content-Type-Options': 'nosniff',
-    'Cache-Control': 'no-store',
+    'Cache-Control': NOT_STORED,
   };
 }
 
@@ -145,35 +147,46 @@ async function write(
       return answer.status;
     case 'json':
     case 'text': {
-      const body = answer.kind === 'json' ? JSON.stringify(answer.body) : answer.body;
+      const text = answer.kind === 'json' ? JSON.stringify(answer.body) : answer.body;
       const type = answer.kind === 'json' ? JSON_TYPE : answer.type;
+      const encoded = encodeBody(Buffer.from(text), type, req.headers['accept-encoding']);
       const caching = isCacheable(req.url ?? '', answer)
-        ? contentValidation(body, req.headers['if-none-match'], maxAgeSeconds)
+        ? contentValidation(
+            text,
+            req.headers['if-none-match'],
+            maxAgeSeconds,
+            encoded.headers['Content-Encoding'],
+          )
         : null;
       if (caching?.notModified) {
-        res.writeHead(304, { ...commonHeaders(type), ...caching.headers });
+        res.writeHead(304, { ...commonHeaders(type), ...encoded.headers, ...caching.headers });
         res.end();
         return 304;
       }
+      const { body } = encoded;
       res.writeHead(answer.status, {
         ...commonHeaders(type),
-        'Content-Length': Buffer.byteLength(body),
+        ...encoded.headers,
+        'Content-Length': body.length,
         ...caching?.headers,
       });
       res.end(head ? undefined : body);
       return answer.status;
     }
     case 'file': {
-      const { size } = await fs.stat(answer.file);
+      const sent = await encodeFile(answer.file, answer.type, req.headers['accept-encoding']);
       res.writeHead(200, {
         ...commonHeaders(answer.type),
-        'Content-Length': size,
-        'Cache-Control': 'no-cache',
+        ...sent.headers,
+        'Content-Length': sent.kind === 'stream' ? sent.size : sent.body.length,
+        'Cache-Control': fileCacheControl(answer.file),
       });
       if (head) {
         res.end();
+      } else if (sent.kind === 'body') {
+        res.end(sent.body);
       } else {
-        const stream = createReadStream(answer.file);
+        const stream = createReadStream(sent.file);
         stream.on('error', () => res.destroy());
         stream.pipe(res);
       }

@@ -99,6 +99,22 @@ describe('page visit', () => {
     ]);
   });
 
+  it("asks for the code of the record's views beside its three section requests", async () => {
+    const preloadViews = jest.fn(() => {
+      // Asked for just before the sections, so the larger answer starts first.
+      expect(net.pendingAddresses()).toHaveLength(0);
+    });
+    const builder = newBuilder({ preloadViews });
+    builder.start();
+    await settle();
+    const record = pageRecord('start', { middle_component: 'artists' });
+    net.answer('page_builder', record);
+    await settle();
+    expect(preloadViews).toHaveBeenCalledTimes(1);
+    expect(preloadViews).toHaveBeenCalledWith(expect.objectContaining(record));
+    expect(net.pendingAddresses()).toHaveLength(3);
+  });
+
   it.each([
     [['top', 'middle', 'bottom']],
     [['bottom', 'top', 'middle']],

@@ -63,6 +63,8 @@ export interface BuilderDeps {
   opening?: PageAddress;
   /** Origins of the festival's own web build, whose full page addresses open inside the app. */
   ownOrigins?: () => readonly string[];
+  /** Starts loading the code of the views a page record names, beside its section requests. */
+  preloadViews?: (record: PageConfig) => void;
 }
 
 const SECTIONS: Section[] = ['top', 'middle', 'bottom'];
@@ -358,6 +360,7 @@ export class BuilderController implements DataContext {
       const etags = this.etagsWith(address, result);
       this.fields = { ...this.fields, data: record, isLoading: false, etags };
       this.publish();
+      this.deps.preloadViews?.(record);
       for (const section of SECTIONS) this.loadSection(section, record);
       this.afterChange();
       return;

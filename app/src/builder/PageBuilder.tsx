@@ -22,10 +22,13 @@ import {
 } from './BuilderController';
 import { FadingNotice } from './FadingNotice';
 import { FailureNotice } from './FailureNotice';
+import { AppLanguageContext } from './languageContext';
+import { prefetchViews } from './lazyView';
 import { MainMenu } from './MainMenu';
 import { followLinks } from './opening';
 import { playerFor } from './players';
 import { SectionBoundary } from './SectionBoundary';
+import { preloadContent } from './sectionTables';
 import { fetchJson } from './server';
 import { ownOrigins, pageBuilderBaseAddress, requestTimeoutMs } from './settings';
 import { useKeptScroll } from './useKeptScroll';
@@ -39,6 +42,7 @@ export function defaultBuilderDeps(): BuilderDeps {
     showAlert: (title) => showAlert(title),
     openOutsideAddress,
     ownOrigins,
+    preloadViews: preloadContent,
   };
 }
 
@@ -57,6 +61,7 @@ export function PageBuilder({ deps }: { deps?: BuilderDeps }) {
 function BuilderPage({ deps }: { deps: BuilderDeps }) {
   const [controller] = useState(() => new BuilderController(deps));
   const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const complete = isComplete(snapshot.fields);
 
   useEffect(() => {
     const remove = addBackKeyHandler(controller.onBackKey);
@@ -64,29 +69,31 @@ function BuilderPage({ deps }: { deps: BuilderDeps }) {
     return remove;
   }, [controller]);
 
+  // Once a page is there, the code of the other views is fetched while nothing else happens.
+  useEffect(() => {
+    if (complete) prefetchViews();
+  }, [complete]);
+
   // A link opened while the app runs is a press to its page.
   useEffect(() => followLinks(controller.onPressEvent), [controller]);
 
   // The language version of the page last shown is the one a later cold start opens.
-  const shownPath = isComplete(snapshot.fields) ? snapshot.fields.path : null;
+  const shownPath = complete ? snapshot.fields.path : null;
   useEffect(() => {
     if (shownPath !== null) void rememberLanguageOf(shownPath);
   }, [shownPath]);
 
   // Whatever a page record or payload holds, the screen never goes blank: a page that cannot be
   // drawn at all gives way to the failure notice, whose Retry asks for the page again.
-  const failed = (
-    <FailureNotice
-      kind="page"
-      language={appLanguage(snapshot.fields.path)}
-      onRetry={controller.reloadPage}
-    />
-  );
+  const language = appLanguage(snapshot.fields.path);
+  const failed = <FailureNotice kind="page" language={language} onRetry={controller.reloadPage} />;
   return (
     <View style={styles.fill}>
-      <SectionBoundary name="page" fallback={failed} resetKey={snapshot.fields.data}>
-        <BuilderScreen controller={controller} snapshot={snapshot} />
-      </SectionBoundary>
+      <AppLanguageContext.Provider value={language}>
+        <SectionBoundary name="page" fallback={failed} resetKey={snapshot.fields.data}>
+          <BuilderScreen controller={controller} snapshot={snapshot} />
+        </SectionBoundary>
+      </AppLanguageContext.Provider>
       <FadingNotice notice={snapshot.notice} onDone={controller.dismissNotice} />
     </View>
   );

@@ -1,7 +1,7 @@
-import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 import { originOf } from './addresses';
+import { developmentHost } from './developmentHost';
 import { readLinkDomain } from './linkDomain';
 
 export {
@@ -29,12 +29,7 @@ export function defaultBaseAddress(): string {
   if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
     return `${window.location.origin}/`;
   }
-  const hostUri = Constants.expoConfig?.hostUri;
-  const host = hostUri
-    ? hostUri.split(':')[0]
-    : Platform.OS === 'android'
-      ? '10.0.2.2'
-      : 'localhost';
+  const host = developmentHost() ?? (Platform.OS === 'android' ? '10.0.2.2' : 'localhost');
   return `http://${host}:${SAMPLE_SERVER_PORT}/`;
 }
 
