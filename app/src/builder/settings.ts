@@ -9,8 +9,11 @@ const SAMPLE_SERVER_PORT = process.env.EXPO_PUBLIC_SAMPLE_SERVER_PORT || '8080';
 export const DEFAULT_REQUEST_TIMEOUT_MS = 20000;
 /** Bytes an answer may have; a larger one is refused like a failed request. */
 export const DEFAULT_ANSWER_SIZE_LIMIT = 3 * 1024 * 1024;
-/** Characters the stored pages may take together: well under a web storage's 5 MB. */
-export const DEFAULT_STORE_SIZE_LIMIT = 2_000_000;
+/**
+ * Characters the stored pages may take together: on the phones well under AsyncStorage's
+ * database of 6 MB; in the web build's IndexedDB, room for the full 1000 entries of 20,000.
+ */
+export const DEFAULT_STORE_SIZE_LIMIT = Platform.OS === 'web' ? 20_000_000 : 2_000_000;
 
 function withSlash(address: string): string {
   return address.endsWith('/') ? address : `${address}/`;
