@@ -182,6 +182,16 @@ async function inBrowser<T>(
 /** A profile whose store holds `pages` page states, left on disk by a closed browser. */
 async function profileWith(server: SampleServer, pages: number): Promise<string> {
   const profile = mkdtempSync(path.join(tmpdir(), `store-cold-start-${pages}-`));
+  try {
+    await fill(server, profile, pages);
+    return profile;
+  } catch (error) {
+    rmSync(profile, { recursive: true, force: true });
+    throw error;
+  }
+}
+
+async function fill(server: SampleServer, profile: string, pages: number): Promise<void> {
   await inBrowser(profile, server.url, async (page) => {
     await firstCompleteFrame(page);
     // The app stores the page once it is complete.
@@ -200,7 +210,7 @@ async function profileWith(server: SampleServer, pages: number): Promise<string>
       await page.waitForTimeout(FILL_SETTLE_MS);
     });
     const held = await inBrowser(profile, beside, (page) => pageStates(page, null));
-    if (held === pages) return profile;
+    if (held === pages) return;
   }
   throw new Error(`The store does not keep ${pages} page states`);
 }
