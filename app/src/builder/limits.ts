@@ -1,12 +1,10 @@
-// The limits of requests and of the store, as build settings. Nothing here touches the platform,
+// The limits of requests, as build settings. Nothing here touches the platform,
 // so a tool that runs outside the app (the content checker) applies the very same limits.
 // EXPO_PUBLIC_* values are inlined by the bundler, so each is read by its literal name.
 
 export const DEFAULT_REQUEST_TIMEOUT_MS = 20000;
 /** Bytes an answer may have; a larger one is refused like a failed request. */
 export const DEFAULT_ANSWER_SIZE_LIMIT = 3 * 1024 * 1024;
-/** Characters the stored pages may take together: well under a web storage's 5 MB. */
-export const DEFAULT_STORE_SIZE_LIMIT = 2_000_000;
 
 /** A positive whole number from a setting, or the default. */
 export function positiveSetting(value: string | undefined, fallback: number): number {
@@ -20,8 +18,4 @@ export function requestTimeoutMs(): number {
 
 export function answerSizeLimit(): number {
   return positiveSetting(process.env.EXPO_PUBLIC_ANSWER_SIZE_LIMIT, DEFAULT_ANSWER_SIZE_LIMIT);
-}
-
-export function storeSizeLimit(): number {
-  return positiveSetting(process.env.EXPO_PUBLIC_STORE_SIZE_LIMIT, DEFAULT_STORE_SIZE_LIMIT);
 }

@@ -1,5 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { webAddressOf } from '../builder/addresses';
 import type { PressTarget } from '../builder/types';
 import { isSet, isRecord, text } from '../builder/read';
@@ -16,6 +14,7 @@ import {
   type History,
 } from './history';
 import { KeyedStore, type KeyValueBackend } from './KeyedStore';
+import { storeBackend } from './storeBackend';
 
 export const CONFIG = 'CONFIG';
 export const BUILDER = 'BUILDER';
@@ -70,7 +69,7 @@ export class DataManager {
   /** Back steps asked for and not yet taken; until they are, the browser is already where they lead. */
   private pendingBackSteps = 0;
 
-  constructor(backend: KeyValueBackend = AsyncStorage as unknown as KeyValueBackend) {
+  constructor(backend: KeyValueBackend = storeBackend()) {
     this.storage = new KeyedStore({ backend });
   }
 

@@ -10,23 +10,28 @@
 // Nothing here rejects. A value whose write fails is kept in memory for the rest of the run, so
 // the app goes on as if it were stored, while the storage keeps what it held.
 
-import { storeSizeLimit } from '../builder/limits';
+import { storeSizeLimit } from '../builder/settings';
 import { log } from '../shell/log';
 
 export const STORE_CAPACITY = 1000;
 export const STORE_EXPIRY_MS = 86400000;
 const MEMORY_CACHE_SIZE = 50;
+const DEFAULT_PREFIX = 'festival';
 /** Starts an entry item of this form: the mark, the save time, ":", then the JSON body. */
 const ENTRY_MARK = 'v2:';
 
-/** The subset of AsyncStorage the store relies on. */
+type Items = readonly (readonly [string, string | null])[];
+
+/** The subset of AsyncStorage the store relies on, and a read that other storages may offer. */
 export interface KeyValueBackend {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
   getAllKeys(): Promise<readonly string[]>;
-  multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
+  multiGet(keys: readonly string[]): Promise<Items>;
   multiRemove(keys: readonly string[]): Promise<void>;
+  /** Optional: every item whose key begins with `prefix`, in one read (the index is read so). */
+  getAllWithPrefix?(prefix: string): Promise<Items>;
 }
 
 export type LoadResult<T = unknown> =
@@ -56,6 +61,11 @@ interface Unsaved {
   size: number;
 }
 
+/** The keys of a store's items begin with one of these: its entries', then its index items'. */
+export function storeItemHeads(prefix = DEFAULT_PREFIX): readonly [string, string] {
+  return [`${prefix}:e:`, `${prefix}:t:`];
+}
+
 const KEY_PATTERN = /^[A-Za-z0-9_-]+$/;
 const OUT_OF_ROOM = /quota|full|space|room|exceed/i;
 
@@ -81,9 +91,7 @@ export class KeyedStore {
     this.expiryMs = options.expiryMs ?? STORE_EXPIRY_MS;
     this.sizeLimit = options.sizeLimit ?? storeSizeLimit();
     this.now = options.now ?? Date.now;
-    const prefix = options.prefix ?? 'festival';
-    this.entryPrefix = `${prefix}:e:`;
-    this.stampPrefix = `${prefix}:t:`;
+    [this.entryPrefix, this.stampPrefix] = storeItemHeads(options.prefix);
   }
 
   /** Stores a value; true when the storage holds it, false when only this run's memory does. */
@@ -371,14 +379,11 @@ export class KeyedStore {
    * earlier form (a bare body, its index item without a size) are rewritten in the current one.
    */
   private async readOrder(): Promise<void> {
-    const keys = await this.backend.getAllKeys();
+    const [keys, pairs] = await this.readIndex();
     const entries = new Set<string>();
-    const stampKeys: string[] = [];
     for (const key of keys) {
       if (key.startsWith(this.entryPrefix)) entries.add(key.slice(this.entryPrefix.length));
-      else if (key.startsWith(this.stampPrefix)) stampKeys.push(key);
     }
-    const pairs = stampKeys.length ? await this.backend.multiGet(stampKeys) : [];
     const found: [string, Meta][] = [];
     const earlier: [string, number][] = [];
     const swept: string[] = [];
@@ -409,6 +414,17 @@ export class KeyedStore {
     this.totalSize = 0;
     for (const [name, meta] of found) this.setMeta(name, meta);
     await this.sweepExpired();
+  }
+
+  /** Every key, and the index items: at once where the storage reads all of them in one go. */
+  private async readIndex(): Promise<[readonly string[], Items]> {
+    const { backend } = this;
+    if (backend.getAllWithPrefix) {
+      return Promise.all([backend.getAllKeys(), backend.getAllWithPrefix(this.stampPrefix)]);
+    }
+    const keys = await backend.getAllKeys();
+    const stampKeys = keys.filter((key) => key.startsWith(this.stampPrefix));
+    return [keys, stampKeys.length ? await backend.multiGet(stampKeys) : []];
   }
 
   /** Entries of the earlier form: rewritten with their time inside and their size in the index. */
