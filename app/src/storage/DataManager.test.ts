@@ -157,6 +157,15 @@ describe('DataManager', () => {
       expect(await storedHistory(dm)).toEqual(['/a', '/b']);
     });
 
+    it('records the page it stored, though the user has pressed on while the store answered', async () => {
+      await dm.saveLocation('/a');
+      context.fields.path = '/b';
+      const saving = dm.setData(context.getFields(), BUILDER, '/b');
+      context.fields.path = '/c'; // pressed on: /c is still loading
+      await saving;
+      expect(await storedHistory(dm)).toEqual(['/a', '/b']);
+    });
+
     it('is removed by clearHistory', async () => {
       await dm.saveLocation('/a');
       await dm.clearHistory();

@@ -138,9 +138,12 @@ export class DataManager {
     log('--DATAMANAGER--');
     log('STATE: ', { key, state });
     const record = this.merged(state);
+    // The page stored is the one recorded: by the time the store answers, the user may have
+    // pressed on to a page that is still loading.
+    const path = text(record.path);
     if (!(await this.storage.save(key, record, id))) log('Save failed: ', id);
-    await this.saveLocation(text(this.context?.getFields().path));
-    log('Data saved for: ', this.context?.getFields().path);
+    await this.saveLocation(path);
+    log('Data saved for: ', path);
     log('--END_OF_DATAMANAGER--');
   }
 
