@@ -166,6 +166,27 @@ describe('DataManager', () => {
       expect(await storedHistory(dm)).toEqual(['/a', '/b']);
     });
 
+    it('records pages in the order they were drawn, whichever store answer comes first', async () => {
+      const backend = new MemoryBackend();
+      let openGate = () => {};
+      const gate = new Promise<void>((resolve) => (openGate = resolve));
+      const write = backend.setItem.bind(backend);
+      backend.setItem = async (key, value) => {
+        if (key.endsWith('BUILDER:/a')) await gate; // a slow write of the first page's state
+        return write(key, value);
+      };
+      const slow = new DataManager(backend);
+      DataManager.resetInstance(slow);
+      DataManager.getInstance(context);
+      context.fields.path = '/a';
+      const first = slow.setData(context.getFields(), BUILDER, '/a');
+      context.fields.path = '/b';
+      await slow.setData(context.getFields(), BUILDER, '/b');
+      openGate();
+      await first;
+      expect(await storedHistory(slow)).toEqual(['/a', '/b']);
+    });
+
     it('is removed by clearHistory', async () => {
       await dm.saveLocation('/a');
       await dm.clearHistory();

@@ -138,11 +138,13 @@ export class DataManager {
     log('--DATAMANAGER--');
     log('STATE: ', { key, state });
     const record = this.merged(state);
-    // The page stored is the one recorded: by the time the store answers, the user may have
-    // pressed on to a page that is still loading.
+    // The page stored is the one recorded, and it takes its place in the history as it is drawn:
+    // by the time the store answers, the user may have pressed on, and a later page may have
+    // been stored first.
     const path = text(record.path);
+    const recorded = this.saveLocation(path);
     if (!(await this.storage.save(key, record, id))) log('Save failed: ', id);
-    await this.saveLocation(path);
+    await recorded;
     log('Data saved for: ', path);
     log('--END_OF_DATAMANAGER--');
   }
