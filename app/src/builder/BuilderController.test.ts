@@ -340,6 +340,47 @@ describe('offline', () => {
     expect(builder.getSnapshot().notice).toBeNull();
   });
 
+  it.each<[string, (builder: BuilderController) => Promise<void>]>([
+    [
+      'the first page, reached by the back key',
+      async (builder) => {
+        await dm.storage.remove(BUILDER, `/pl/2018${OPTIONS}pl`);
+        builder.onBackKey();
+        await settle();
+      },
+    ],
+    [
+      'a page whose search result was recorded under its path',
+      async (builder) => {
+        builder.onBackKey();
+        await settle();
+        await answerPage('start');
+        builder.onPressEvent({ search: 'kwartet' });
+        await settle();
+        await answerPage('found');
+        await dm.storage.remove(BUILDER, `/pl/2018${OPTIONS}pl`);
+        builder.onPressEvent('/pl/2018');
+        await settle();
+      },
+    ],
+  ])(
+    'offers a retry, and stays in the app, when %s can be neither fetched nor restored',
+    async (_case, reach) => {
+      const leave = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+      const builder = await visitTwoPages();
+      await reach(builder);
+      expect(await history()).toEqual(['/pl/2018']);
+      net.fail('page_builder');
+      await settle();
+      expect(builder.getSnapshot().pageFailed).toBe(true);
+      expect(leave).not.toHaveBeenCalled();
+      builder.retry();
+      await answerPage('start');
+      expect(shown(builder)).toBe('start');
+      leave.mockRestore();
+    },
+  );
+
   it('returns from a page still loading to the page the user came from', async () => {
     const builder = await visitTwoPages();
     builder.onPressEvent('/pl/2018/artists');

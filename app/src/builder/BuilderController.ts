@@ -320,7 +320,8 @@ export class BuilderController implements DataContext {
       this.dataManager.isAlert = false;
       this.pageFailed = true;
       this.publish();
-    } else if ((outcome === 'none' || outcome === 'exit') && this.isAwaiting(address)) {
+    } else if (outcome === 'none' && this.isAwaiting(address)) {
+      // Nowhere to step back to: the page offers its retry (the app never leaves by itself).
       this.pageFailed = true;
       this.publish();
     } else if (outcome === 'went' && forward) {

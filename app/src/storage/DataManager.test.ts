@@ -297,6 +297,17 @@ describe('DataManager', () => {
       expect(context.presses).toEqual(['/a']);
     });
 
+    it('never leaves the app for a page that failed: with one page recorded it steps nowhere', async () => {
+      await dm.saveLocation('/a');
+      context.fields.path = '/a'; // reached by a back step, or a search result recorded under /a
+      expect(await dm.getData(BUILDER, 'missing')).toBe('none');
+      expect(BackHandler.exitApp).not.toHaveBeenCalled();
+      expect(context.presses).toEqual([]);
+      expect(await storedHistory(dm)).toBe('/a');
+      // The user's own back key still leaves from there.
+      expect(await dm.getPrevLocation()).toBe('exit');
+    });
+
     it('does not step back for a missing configuration entry', async () => {
       await dm.saveLocation('/a');
       await dm.saveLocation('/b');

@@ -53,6 +53,14 @@ export interface RestoreOptions {
 }
 
 export type BackOutcome = 'went' | 'exit' | 'none';
+
+export interface BackOptions {
+  /**
+   * Whether the step may leave the app from its one recorded page: only the user's own back key
+   * may. A step after a page that failed stays, and the page offers its retry.
+   */
+  mayLeave?: boolean;
+}
 export type RestoreOutcome = 'restored' | 'stale' | BackOutcome;
 
 export class DataManager {
@@ -105,12 +113,12 @@ export class DataManager {
     });
   }
 
-  getPrevLocation(): Promise<BackOutcome> {
+  getPrevLocation(options: BackOptions = {}): Promise<BackOutcome> {
     this.isAlert = false;
     this.pendingBackSteps += 1;
     return this.inHistoryQueue<BackOutcome>('none', async () => {
       try {
-        return await this.takeBackStep();
+        return await this.takeBackStep(options.mayLeave ?? true);
       } finally {
         this.pendingBackSteps -= 1;
         this.syncBrowser();
@@ -176,7 +184,7 @@ export class DataManager {
       log('Restoring failed: ', error);
     }
     if (key === CONFIG) return 'none';
-    return this.getPrevLocation();
+    return this.getPrevLocation({ mayLeave: false });
   }
 
   async setLang(state: Fields, key: string, id: string): Promise<void> {
@@ -241,7 +249,7 @@ export class DataManager {
     return null;
   }
 
-  private async takeBackStep(): Promise<BackOutcome> {
+  private async takeBackStep(mayLeave: boolean): Promise<BackOutcome> {
     const history = await this.loadHistory();
     if (history === null) return 'none';
     this.knownHistory = historyEntries(history);
@@ -249,6 +257,10 @@ export class DataManager {
     if (step.kind === 'none') return 'none';
     if (step.kind === 'exit') {
       this.isPrevClick = false;
+      if (!mayLeave) {
+        log('No page to step back to: ', this.knownHistory);
+        return 'none';
+      }
       exitApp();
       return 'exit';
     }
