@@ -308,6 +308,35 @@ describe('DataManager', () => {
       expect(await dm.getPrevLocation()).toBe('exit');
     });
 
+    it('takes no step for a page that failed once the user has pressed on to another', async () => {
+      const backend = new MemoryBackend();
+      const earlier = new DataManager(backend);
+      await earlier.saveLocation('/a');
+      await earlier.saveLocation('/b');
+      // A new run's first read of the history is slow; meanwhile the user presses on.
+      let openGate = () => {};
+      const gate = new Promise<void>((resolve) => (openGate = resolve));
+      const read = backend.getItem.bind(backend);
+      backend.getItem = async (key) => {
+        if (key.endsWith(APP_HISTORY)) await gate;
+        return read(key);
+      };
+      const slow = new DataManager(backend);
+      const waiting: DataContext = {
+        ...context,
+        acceptsRestore: (id) => id === context.fields.path,
+      };
+      DataManager.resetInstance(slow);
+      DataManager.getInstance(waiting);
+      context.fields.path = '/c';
+      const failed = slow.getData(BUILDER, '/c');
+      await new Promise((resolve) => setImmediate(resolve));
+      context.fields.path = '/d';
+      openGate();
+      expect(await failed).toBe('none');
+      expect(context.presses).toEqual([]);
+    });
+
     it('does not step back for a missing configuration entry', async () => {
       await dm.saveLocation('/a');
       await dm.saveLocation('/b');

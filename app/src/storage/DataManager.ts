@@ -60,6 +60,11 @@ export interface BackOptions {
    * may. A step after a page that failed stays, and the page offers its retry.
    */
   mayLeave?: boolean;
+  /**
+   * The store id of the page whose failure asks for the step: it is taken only while the context
+   * still waits for that page, never over a page the user has pressed on to meanwhile.
+   */
+  failedId?: string;
 }
 export type RestoreOutcome = 'restored' | 'stale' | BackOutcome;
 
@@ -118,7 +123,7 @@ export class DataManager {
     this.pendingBackSteps += 1;
     return this.inHistoryQueue<BackOutcome>('none', async () => {
       try {
-        return await this.takeBackStep(options.mayLeave ?? true);
+        return await this.takeBackStep(options);
       } finally {
         this.pendingBackSteps -= 1;
         this.syncBrowser();
@@ -184,7 +189,7 @@ export class DataManager {
       log('Restoring failed: ', error);
     }
     if (key === CONFIG) return 'none';
-    return this.getPrevLocation({ mayLeave: false });
+    return this.getPrevLocation({ mayLeave: false, failedId: id });
   }
 
   async setLang(state: Fields, key: string, id: string): Promise<void> {
@@ -249,9 +254,13 @@ export class DataManager {
     return null;
   }
 
-  private async takeBackStep(mayLeave: boolean): Promise<BackOutcome> {
+  private async takeBackStep({ mayLeave = true, failedId }: BackOptions): Promise<BackOutcome> {
     const history = await this.loadHistory();
     if (history === null) return 'none';
+    if (failedId !== undefined && this.context?.acceptsRestore?.(failedId) === false) {
+      log('Dropped back step for a page no longer shown: ', failedId);
+      return 'none';
+    }
     this.knownHistory = historyEntries(history);
     const step = backStep(history, isOnRecordedPage(this.knownHistory, this.shownPage()));
     if (step.kind === 'none') return 'none';
@@ -264,13 +273,13 @@ export class DataManager {
       exitApp();
       return 'exit';
     }
-    if (step.save) {
-      if (!(await this.storage.save(APP_HISTORY, step.save)))
-        log('History kept in memory only: ', step.save);
-      this.knownHistory = step.save;
-    }
+    // The step is taken at once, with what the history holds now; its shortened list is saved
+    // after, so no press can come between the two.
+    if (step.save) this.knownHistory = step.save;
     this.isPrevClick = true;
     this.context?.onPressEvent(step.path, { backStep: true });
+    if (step.save && !(await this.storage.save(APP_HISTORY, step.save)))
+      log('History kept in memory only: ', step.save);
     return 'went';
   }
 
