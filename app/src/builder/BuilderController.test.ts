@@ -629,6 +629,37 @@ describe('stored states', () => {
     expect(alerts).toEqual([]);
   });
 
+  it('asks again for a page the user comes back to while its stored state is on its way, and keeps the fresh answer', async () => {
+    const backend = new MemoryBackend();
+    await new DataManager(backend).storage.save(BUILDER, storedStart(), START_ID);
+    let openGate = () => {};
+    const gate = new Promise<void>((resolve) => (openGate = resolve));
+    const read = backend.getItem.bind(backend);
+    backend.getItem = async (key) => {
+      if (key.includes('BUILDER')) await gate;
+      return read(key);
+    };
+    dm = new DataManager(backend);
+    DataManager.resetInstance(dm);
+    const builder = await offlineStart();
+    builder.onPressEvent('/pl/2018/program');
+    builder.onPressEvent('/pl/2018');
+    await settle();
+    expect(net.pendingAddresses()).toEqual([
+      expect.stringContaining('page_builder/cGwvMjAxOC9wcm9ncmFt'),
+      expect.stringContaining('page_builder/cGwvMjAxOA=='),
+    ]);
+    openGate(); // the stored state lands while the fresh request is on its way
+    await settle();
+    net.answer('page_builder/cGwvMjAxOA==', pageRecord('fresh'));
+    await settle();
+    for (const section of ['top', 'middle', 'bottom'])
+      net.answer(`/fresh/${section}`, { name: 'fresh' });
+    await settle();
+    expect(shown(builder)).toBe('fresh');
+    expect(alerts).toEqual([]);
+  });
+
   it('shows no alert over a page that loaded while the stored state was on its way', async () => {
     const backend = new MemoryBackend();
     await new DataManager(backend).storage.save(BUILDER, storedStart(), START_ID);
