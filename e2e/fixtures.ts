@@ -39,6 +39,13 @@ export interface Festival {
   timesAsked(pagePath: string): number;
   fail(match: string | RegExp, mode: FailureMode): void;
   heal(): void;
+  /** Stops the server: the app's requests meet a closed port. */
+  stop(): Promise<void>;
+  /**
+   * Starts it again at the same address (the app's stored pages belong to that origin), with a
+   * fresh request log and no failures.
+   */
+  restart(): Promise<void>;
   snap(name: string): Promise<string>;
 }
 
@@ -51,9 +58,12 @@ export const test = base.extend<{ festival: Festival; webRoot: string }>({
   /** The web build the server hands out; a spec may use another build of the app. */
   webRoot: [WEB_ROOT, { option: true }],
   festival: async ({ page, webRoot }, use) => {
-    const server = await startServer({ port: 0, webRoot });
+    let server = await startServer({ port: 0, webRoot });
+    let running = true;
     const festival: Festival = {
-      server,
+      get server() {
+        return server;
+      },
       address: (pathAndQuery) => new URL(pathAndQuery, server.url).href,
       isOnSite: (url) => url.origin === new URL(server.url).origin,
       async open() {
@@ -87,6 +97,16 @@ export const test = base.extend<{ festival: Festival; webRoot: string }>({
         festival.pageRequests().filter((url) => url.includes(pageRequestPart(pagePath))).length,
       fail: (match, mode) => server.setFailure(match, mode),
       heal: () => server.clearFailures(),
+      async stop() {
+        if (!running) return;
+        running = false;
+        await server.close();
+      },
+      async restart() {
+        await festival.stop();
+        server = await startServer({ port: server.port, webRoot });
+        running = true;
+      },
       async snap(name) {
         mkdirSync(SCREENSHOT_DIR, { recursive: true });
         const file = path.join(SCREENSHOT_DIR, `${name}.png`);
@@ -95,6 +115,6 @@ export const test = base.extend<{ festival: Festival; webRoot: string }>({
       },
     };
     await use(festival);
-    await server.close();
+    await festival.stop();
   },
 });
