@@ -168,6 +168,8 @@ interface Case {
   recover?(page: Page): Promise<void>;
   /** The page on screen at the end. */
   ends: SamplePage;
+  /** The other pages the store must hold by then. */
+  alsoStored: readonly SamplePage[];
 }
 
 async function startAndIndex(page: Page, festival: Festival): Promise<void> {
@@ -196,6 +198,7 @@ const CASES: Case[] = [
       await drawnAlone(page, START);
     },
     ends: START,
+    alsoStored: [],
   },
   {
     name: 'the record of a page shown before',
@@ -211,6 +214,7 @@ const CASES: Case[] = [
       await drawnAlone(page, START);
     },
     ends: START,
+    alsoStored: [INDEX],
   },
   {
     name: 'the record of a page never shown',
@@ -226,6 +230,7 @@ const CASES: Case[] = [
       await expect(page).toHaveURL((url) => url.pathname === START.path);
     },
     ends: START,
+    alsoStored: [],
   },
   ...SECTIONS.map((section): Case => ({
     name: `the ${section} section of a page never shown`,
@@ -243,18 +248,28 @@ const CASES: Case[] = [
       await drawnAlone(page, INDEX);
     },
     ends: INDEX,
+    alsoStored: [START],
   })),
 ];
 
-/** Offline, a reload restores the page on screen whole from the store, with its alert. */
-async function restoredOffline(page: Page, festival: Festival, shown: SamplePage): Promise<void> {
-  festival.fail('index.php/main/', { kind: 'drop' });
-  await page.reload();
+/** Drawn whole from the store, with the alert that says so. */
+async function drawnFromStore(page: Page, shown: SamplePage): Promise<void> {
   const alert = page.getByRole('alertdialog');
   await expect(alert).toContainText(NO_INTERNET);
   await alert.getByRole('button', { name: 'OK' }).click();
   await pageDrawn(page);
   await drawnAlone(page, shown);
+}
+
+/** Offline, a reload restores the page on screen, and each other stored page opens from the store. */
+async function restoredOffline(page: Page, festival: Festival, where: Case): Promise<void> {
+  festival.fail('index.php/main/', { kind: 'drop' });
+  await page.reload();
+  await drawnFromStore(page, where.ends);
+  for (const other of where.alsoStored) {
+    await page.goto(festival.address(other.path));
+    await drawnFromStore(page, other);
+  }
 }
 
 test.describe('the fault matrix', () => {
@@ -271,7 +286,7 @@ test.describe('the fault matrix', () => {
 
         await fault.heal(festival);
         await where.recover?.(page);
-        await restoredOffline(page, festival, where.ends);
+        await restoredOffline(page, festival, where);
         await expect(page, 'the app stays open').toHaveURL(festival.isOnSite);
         expect(errors).toEqual([]);
       });
