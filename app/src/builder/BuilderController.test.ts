@@ -552,6 +552,22 @@ describe('stored states', () => {
     };
   }
 
+  /** The start page stored by an earlier run, whose stored states answer only once let through. */
+  async function storedStartReadSlowly(): Promise<() => void> {
+    const backend = new MemoryBackend();
+    await new DataManager(backend).storage.save(BUILDER, storedStart(), START_ID);
+    let openGate = () => {};
+    const gate = new Promise<void>((resolve) => (openGate = resolve));
+    const read = backend.getItem.bind(backend);
+    backend.getItem = async (key) => {
+      if (key.includes('BUILDER')) await gate;
+      return read(key);
+    };
+    dm = new DataManager(backend);
+    DataManager.resetInstance(dm);
+    return openGate;
+  }
+
   async function offlineStart(): Promise<BuilderController> {
     const builder = await started();
     net.fail('page_builder');
@@ -630,17 +646,7 @@ describe('stored states', () => {
   });
 
   it('asks again for a page the user comes back to while its stored state is on its way, and keeps the fresh answer', async () => {
-    const backend = new MemoryBackend();
-    await new DataManager(backend).storage.save(BUILDER, storedStart(), START_ID);
-    let openGate = () => {};
-    const gate = new Promise<void>((resolve) => (openGate = resolve));
-    const read = backend.getItem.bind(backend);
-    backend.getItem = async (key) => {
-      if (key.includes('BUILDER')) await gate;
-      return read(key);
-    };
-    dm = new DataManager(backend);
-    DataManager.resetInstance(dm);
+    const openGate = await storedStartReadSlowly();
     const builder = await offlineStart();
     builder.onPressEvent('/pl/2018/program');
     builder.onPressEvent('/pl/2018');
@@ -661,17 +667,7 @@ describe('stored states', () => {
   });
 
   it('shows no alert over a page that loaded while the stored state was on its way', async () => {
-    const backend = new MemoryBackend();
-    await new DataManager(backend).storage.save(BUILDER, storedStart(), START_ID);
-    let openGate = () => {};
-    const gate = new Promise<void>((resolve) => (openGate = resolve));
-    const read = backend.getItem.bind(backend);
-    backend.getItem = async (key) => {
-      if (key.includes('BUILDER')) await gate;
-      return read(key);
-    };
-    dm = new DataManager(backend);
-    DataManager.resetInstance(dm);
+    const openGate = await storedStartReadSlowly();
     const builder = await offlineStart();
     builder.onPressEvent('/pl/2018/program');
     await answerPage('program');
