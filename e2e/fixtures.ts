@@ -49,6 +49,12 @@ export interface Festival {
   snap(name: string): Promise<string>;
 }
 
+/** Opens the header's main menu and presses the entry of that name. */
+export async function pressMenuEntry(page: Page, name: string): Promise<void> {
+  await page.getByTestId('main-menu-trigger').click();
+  await page.getByTestId('main-menu-panel').getByText(name, { exact: true }).click();
+}
+
 export async function pageDrawn(page: Page): Promise<void> {
   await expect(page.getByTestId('main-menu')).toBeAttached();
   await expect(page.getByTestId('page-spinner')).toHaveCount(0);
