@@ -6,7 +6,15 @@ import type { Locator, Page, Route } from '@playwright/test';
 
 import type { FailureMode } from '../server/src/server';
 import { FAULT_WEB_ROOT, buildFaultWeb } from './faultBuild';
-import { START_PATH, expect, pageDrawn, pageRequestPart, test, type Festival } from './fixtures';
+import {
+  START_PATH,
+  expect,
+  pageDrawn,
+  pageRequestPart,
+  pressMenuEntry,
+  test,
+  type Festival,
+} from './fixtures';
 
 const BUILD_TIMEOUT_MS = 240_000;
 const NO_INTERNET = 'You have no internet connection...';
@@ -55,11 +63,6 @@ const INDEX: SamplePage = {
     bottom: 'section/pl/footers/footer-2',
   },
 };
-
-async function pressMenuEntry(page: Page, name: string): Promise<void> {
-  await page.getByTestId('main-menu-trigger').click();
-  await page.getByTestId('main-menu-panel').getByText(name, { exact: true }).click();
-}
 
 /**
  * `shown` drawn, with nothing of the other page: every section, or the failure notice with Retry

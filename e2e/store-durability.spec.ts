@@ -3,7 +3,7 @@
 // the filling and the damage are done to the storage directly (./storeEntries).
 import type { Page } from '@playwright/test';
 
-import { START_PATH, expect, pageDrawn, test, type Festival } from './fixtures';
+import { START_PATH, expect, pageDrawn, pressMenuEntry, test, type Festival } from './fixtures';
 import {
   PAGE_STATES,
   damageEntry,
@@ -17,11 +17,6 @@ import {
 const NO_INTERNET = 'You have no internet connection...';
 const INDEX_PATH = '/pl/2018/strony';
 const CAPACITY = 1000;
-
-async function pressMenuEntry(page: Page, name: string): Promise<void> {
-  await page.getByTestId('main-menu-trigger').click();
-  await page.getByTestId('main-menu-panel').getByText(name, { exact: true }).click();
-}
 
 /** The start page, then the page index from its menu: both stored. */
 async function startAndIndex(page: Page, festival: Festival): Promise<void> {
