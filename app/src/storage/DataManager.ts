@@ -53,6 +53,7 @@ export interface RestoreOptions {
 }
 
 export type BackOutcome = 'went' | 'exit' | 'none';
+export type RestoreOutcome = 'restored' | 'stale' | BackOutcome;
 
 export interface BackOptions {
   /**
@@ -66,7 +67,6 @@ export interface BackOptions {
    */
   failedId?: string;
 }
-export type RestoreOutcome = 'restored' | 'stale' | BackOutcome;
 
 export class DataManager {
   private static myInstance: DataManager | undefined;
