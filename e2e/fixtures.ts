@@ -39,7 +39,20 @@ export interface Festival {
   timesAsked(pagePath: string): number;
   fail(match: string | RegExp, mode: FailureMode): void;
   heal(): void;
+  /** Stops the server: the app's requests meet a closed port. */
+  stop(): Promise<void>;
+  /**
+   * Starts it again at the same address (the app's stored pages belong to that origin), with a
+   * fresh request log and no failures.
+   */
+  restart(): Promise<void>;
   snap(name: string): Promise<string>;
+}
+
+/** Opens the header's main menu and presses the entry of that name. */
+export async function pressMenuEntry(page: Page, name: string): Promise<void> {
+  await page.getByTestId('main-menu-trigger').click();
+  await page.getByTestId('main-menu-panel').getByText(name, { exact: true }).click();
 }
 
 export async function pageDrawn(page: Page): Promise<void> {
@@ -53,9 +66,12 @@ export const test = base.extend<{ festival: Festival; webRoot: string }>({
   /** The web build the server hands out; a spec may use another build of the app. */
   webRoot: [WEB_ROOT, { option: true }],
   festival: async ({ page, webRoot }, use) => {
-    const server = await startServer({ port: 0, webRoot });
+    let server = await startServer({ port: 0, webRoot });
+    let running = true;
     const festival: Festival = {
-      server,
+      get server() {
+        return server;
+      },
       address: (pathAndQuery) => new URL(pathAndQuery, server.url).href,
       isOnSite: (url) => url.origin === new URL(server.url).origin,
       async open() {
@@ -91,6 +107,16 @@ export const test = base.extend<{ festival: Festival; webRoot: string }>({
         festival.pageRequests().filter((url) => url.includes(pageRequestPart(pagePath))).length,
       fail: (match, mode) => server.setFailure(match, mode),
       heal: () => server.clearFailures(),
+      async stop() {
+        if (!running) return;
+        running = false;
+        await server.close();
+      },
+      async restart() {
+        await festival.stop();
+        server = await startServer({ port: server.port, webRoot });
+        running = true;
+      },
       async snap(name) {
         mkdirSync(SCREENSHOT_DIR, { recursive: true });
         const file = path.join(SCREENSHOT_DIR, `${name}.png`);
@@ -99,6 +125,6 @@ export const test = base.extend<{ festival: Festival; webRoot: string }>({
       },
     };
     await use(festival);
-    await server.close();
+    await festival.stop();
   },
 });

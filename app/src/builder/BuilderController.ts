@@ -166,9 +166,16 @@ export class BuilderController implements DataContext {
     return { ...this.fields };
   }
 
-  /** A stored state fits only while the page it was asked for is still current and empty. */
+  /**
+   * A stored state fits only while the page it was asked for is still current and empty, and no
+   * fresh request for it is on its way (the user came back to it and it was asked for again).
+   */
   acceptsRestore(id: string): boolean {
-    return id === this.storeId() && this.fields.data === undefined;
+    return (
+      id === this.storeId() &&
+      this.fields.data === undefined &&
+      this.inflight !== this.currentAddress()
+    );
   }
 
   /** A stored state is read like a fresh answer; one the builder cannot use counts as missing. */
@@ -223,6 +230,8 @@ export class BuilderController implements DataContext {
     }
     if (cleared) {
       this.clearFailures();
+      // A page pressed is asked for afresh, even one whose stored state is still being read.
+      this.restoring = null;
       // A forward press ends any back step still under way.
       if (!options?.backStep) this.dataManager.isPrevClick = false;
     }
@@ -385,7 +394,8 @@ export class BuilderController implements DataContext {
       this.dataManager.isAlert = false;
       this.pageFailed = true;
       this.publish();
-    } else if ((outcome === 'none' || outcome === 'exit') && this.isAwaiting(address)) {
+    } else if (outcome === 'none' && this.isAwaiting(address)) {
+      // Nowhere to step back to: the page offers its retry (the app never leaves by itself).
       this.pageFailed = true;
       this.publish();
     } else if (outcome === 'went' && forward) {

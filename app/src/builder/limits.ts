@@ -1,4 +1,4 @@
-// The limits of requests, as build settings. Nothing here touches the platform,
+// The limits of requests and of the store, as build settings. Nothing here touches the platform,
 // so a tool that runs outside the app (the content checker) applies the very same limits.
 // EXPO_PUBLIC_* values are inlined by the bundler, so each is read by its literal name.
 
@@ -18,4 +18,15 @@ export function requestTimeoutMs(): number {
 
 export function answerSizeLimit(): number {
   return positiveSetting(process.env.EXPO_PUBLIC_ANSWER_SIZE_LIMIT, DEFAULT_ANSWER_SIZE_LIMIT);
+}
+
+/**
+ * Characters the stored pages may take together: on the phones well under AsyncStorage's
+ * database of 6 MB; in the web build's IndexedDB, room for the full 1000 entries of 20,000.
+ */
+export const STORE_SIZE_LIMITS = { web: 20_000_000, phones: 2_000_000 } as const;
+
+export function storeSizeLimitFor(web: boolean): number {
+  const fallback = web ? STORE_SIZE_LIMITS.web : STORE_SIZE_LIMITS.phones;
+  return positiveSetting(process.env.EXPO_PUBLIC_STORE_SIZE_LIMIT, fallback);
 }

@@ -4,7 +4,7 @@ import { originOf } from './addresses';
 import { developmentHost } from './developmentHost';
 import { readLinkDomain } from './linkDomain';
 
-import { positiveSetting } from './limits';
+import { storeSizeLimitFor } from './limits';
 
 export {
   DEFAULT_ANSWER_SIZE_LIMIT,
@@ -16,14 +16,8 @@ export {
 
 // Build settings. EXPO_PUBLIC_* values are inlined by the bundler, so each is read by its literal name.
 const SAMPLE_SERVER_PORT = process.env.EXPO_PUBLIC_SAMPLE_SERVER_PORT || '8080';
-/**
- * Characters the stored pages may take together: on the phones well under AsyncStorage's
- * database of 6 MB; in the web build's IndexedDB, room for the full 1000 entries of 20,000.
- */
-export const DEFAULT_STORE_SIZE_LIMIT = Platform.OS === 'web' ? 20_000_000 : 2_000_000;
-
 export function storeSizeLimit(): number {
-  return positiveSetting(process.env.EXPO_PUBLIC_STORE_SIZE_LIMIT, DEFAULT_STORE_SIZE_LIMIT);
+  return storeSizeLimitFor(Platform.OS === 'web');
 }
 
 function withSlash(address: string): string {
