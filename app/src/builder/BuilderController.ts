@@ -52,6 +52,8 @@ export interface BuilderDeps {
   opening?: PageAddress;
   /** Origins of the festival's own web build, whose full page addresses open inside the app. */
   ownOrigins?: () => readonly string[];
+  /** Follows the builder to fetch ahead the pages it may show next; gives the way to stop it. */
+  prefetch?: (builder: BuilderController) => () => void;
 }
 
 const SECTIONS: Section[] = ['top', 'middle', 'bottom'];
@@ -72,6 +74,16 @@ export function isComplete(fields: BuilderFields): boolean {
     fields.middle !== undefined &&
     fields.bottom !== undefined
   );
+}
+
+/** The store id of a page: its path, the query text, the language and the search field. */
+export function storeIdOf({
+  path,
+  options,
+  language,
+  search = '',
+}: Pick<BuilderFields, 'path' | 'options' | 'language'> & { search?: string }): string {
+  return path + options + language + search;
 }
 
 const CLEARED_PAGE = { data: undefined, top: undefined, middle: undefined, bottom: undefined };
@@ -267,8 +279,7 @@ export class BuilderController implements DataContext {
 
   /** The store id of the page on screen. */
   storeId(): string {
-    const { path, options, language, search } = this.fields;
-    return path + options + language + search;
+    return storeIdOf(this.fields);
   }
 
   private currentAddress(): string {
