@@ -83,12 +83,13 @@ function tooLarge(address: string, maxBytes: number): FetchResult {
 /**
  * A GET with a JSON answer; every failure comes back as a value, never as a throw. An answer
  * larger than `maxBytes` is refused as a failed request, before it is read whole when it says
- * its length or comes as a stream.
+ * its length or comes as a stream. `headers` go with the request when given.
  */
 export async function fetchJson(
   address: string,
   timeoutMs: number,
   maxBytes: number = answerSizeLimit(),
+  headers?: Record<string, string>,
 ): Promise<FetchResult> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
@@ -99,7 +100,11 @@ export async function fetchJson(
   try {
     let response: Response;
     try {
-      response = await fetch(address, { method: 'GET', signal: controller.signal });
+      response = await fetch(address, {
+        method: 'GET',
+        signal: controller.signal,
+        ...(headers && { headers }),
+      });
     } catch {
       return failed();
     }
