@@ -25,6 +25,7 @@ import { FailureNotice } from './FailureNotice';
 import { MainMenu } from './MainMenu';
 import { followLinks } from './opening';
 import { playerFor } from './players';
+import { prefetchFor } from './prefetch/startPrefetch';
 import { SectionBoundary } from './SectionBoundary';
 import { fetchJson } from './server';
 import { ownOrigins, pageBuilderBaseAddress, requestTimeoutMs } from './settings';
@@ -32,7 +33,7 @@ import { useKeptScroll } from './useKeptScroll';
 import { useOpeningPage } from './useOpeningPage';
 
 export function defaultBuilderDeps(): BuilderDeps {
-  return {
+  const deps: BuilderDeps = {
     platform: Platform.OS,
     baseAddress: pageBuilderBaseAddress,
     fetchJson: (address) => fetchJson(address, requestTimeoutMs()),
@@ -40,6 +41,7 @@ export function defaultBuilderDeps(): BuilderDeps {
     openOutsideAddress,
     ownOrigins,
   };
+  return { ...deps, prefetch: prefetchFor(deps) };
 }
 
 /**
@@ -56,6 +58,7 @@ export function PageBuilder({ deps }: { deps?: BuilderDeps }) {
 /** The spinner, the page layout or a full-screen player, and its notice. */
 function BuilderPage({ deps }: { deps: BuilderDeps }) {
   const [controller] = useState(() => new BuilderController(deps));
+  const [prefetch] = useState(() => deps.prefetch);
   const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
 
   useEffect(() => {
@@ -63,6 +66,9 @@ function BuilderPage({ deps }: { deps: BuilderDeps }) {
     controller.start();
     return remove;
   }, [controller]);
+
+  // The pages this one leads to are fetched ahead, for a press without a connection.
+  useEffect(() => prefetch?.(controller), [controller, prefetch]);
 
   // A link opened while the app runs is a press to its page.
   useEffect(() => followLinks(controller.onPressEvent), [controller]);
