@@ -21,6 +21,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-splash/*',
       'dist-earlier/*',
+      'dist-no-prefetch/*',
       'node_modules/*',
       'test-results/*',
       'playwright-report/*',

@@ -237,7 +237,7 @@ test.describe('video player', () => {
     await withoutYouTube(context);
     await festival.openAt('/pl/2018/multimedia/koncert-otwarcia');
     await expect(page.getByTestId('video-grid-row')).toHaveCount(2);
-    const asked = festival.server.requests().length;
+    const asked = festival.ownRequests().length;
 
     await context.setOffline(true);
     await page.getByTestId('video-thumb-0').click();
@@ -253,7 +253,7 @@ test.describe('video player', () => {
     await expect(page.getByTestId('multimedia-item')).toBeVisible();
     await expect(page.getByTestId('gallery-heading')).toContainText('Koncert inauguracyjny');
     await context.setOffline(false);
-    expect(festival.server.requests()).toHaveLength(asked);
+    expect(festival.ownRequests()).toHaveLength(asked);
   });
 
   test('shows its error state when YouTube does not answer, and the close control still works', async ({
