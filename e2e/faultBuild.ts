@@ -3,9 +3,8 @@
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { exportWeb } from '../scripts/webExport.mjs';
+import { ROOT, buildWithSettings } from './settingBuild';
 
-const ROOT = path.resolve(__dirname, '..');
 export const FAULT_WEB_ROOT = path.join(ROOT, 'dist-faults');
 /** Short enough for a quick test, long enough for a loaded machine's ordinary answers. */
 export const FAULT_REQUEST_TIMEOUT_MS = 3000;
@@ -48,13 +47,13 @@ export async function buildFaultWeb(): Promise<void> {
     }
     try {
       writeFileSync(OWNER, RUN);
-      const { status, output } = (await exportWeb({
-        outputDir: FAULT_WEB_ROOT,
-        env: { ...process.env, EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(FAULT_REQUEST_TIMEOUT_MS) },
-        quiet: true,
-      })) as { status: number; output: string };
-      if (status !== 0 || !existsSync(path.join(FAULT_WEB_ROOT, 'index.html')))
-        throw new Error(`The fault matrix's web build failed:\n${output}`);
+      const what = "The fault matrix's web build";
+      await buildWithSettings(
+        FAULT_WEB_ROOT,
+        { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(FAULT_REQUEST_TIMEOUT_MS) },
+        what,
+      );
+      if (!existsSync(path.join(FAULT_WEB_ROOT, 'index.html'))) throw new Error(`${what} failed`);
       writeFileSync(DONE, RUN);
       return;
     } finally {
