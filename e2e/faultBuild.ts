@@ -1,5 +1,6 @@
 // A web build whose requests give up after a short time, beside the ordinary one, for the fault
-// matrix: a request that never answers then fails within a test's time.
+// matrix: a request that never answers then fails within a test's time. It fetches nothing
+// ahead, so that what is stored is only what the test showed.
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -50,7 +51,11 @@ export async function buildFaultWeb(): Promise<void> {
       const what = "The fault matrix's web build";
       await buildWithSettings(
         FAULT_WEB_ROOT,
-        { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(FAULT_REQUEST_TIMEOUT_MS) },
+        // Without prefetch, a page never shown is never stored, whatever the test's timing.
+        {
+          EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(FAULT_REQUEST_TIMEOUT_MS),
+          EXPO_PUBLIC_PREFETCH: '0',
+        },
         what,
       );
       if (!existsSync(path.join(FAULT_WEB_ROOT, 'index.html'))) throw new Error(`${what} failed`);
