@@ -21,6 +21,8 @@ module.exports = defineConfig([
       'dist/*',
       'dist-splash/*',
       'dist-earlier/*',
+      'dist-faults/*',
+      'dist-no-prefetch/*',
       'node_modules/*',
       'test-results/*',
       'playwright-report/*',

@@ -18,4 +18,13 @@ const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsDigest(process.env)}`;
 config.resolver.assetExts.push('woff2');
 
+// The web build takes the pop-up menu kit from its ES module sources instead of its one-file
+// CommonJS build, which asks for all of react-native at once: with named imports the export's
+// tree shaking can leave out the parts of react-native-web that nothing uses.
+const ES_MODULE_SOURCES = { 'react-native-popup-menu': 'react-native-popup-menu/src/index.js' };
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const name = (platform === 'web' && ES_MODULE_SOURCES[moduleName]) || moduleName;
+  return context.resolveRequest(context, name, platform);
+};
+
 module.exports = config;

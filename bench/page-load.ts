@@ -1,106 +1,65 @@
-// Page-load benchmark: serves the web build with a fixed delay D on every content request and
-// measures in Chromium (a) a press to the complete next page and (b) a cold start to the complete
-// start page. A page needs the page record, then its three sections at once, so the network
-// floor is 2 × D; the figures printed are the medians of the time above that floor.
+// Page-load benchmark. Chromium, throttled through its own DevTools protocol, loads the web
+// build served by the sample content server and a plain reference page (bench/reference/:
+// fetch and DOM calls for the same page record and payloads) in the same run, and measures
+// each to the first frame that shows the complete page:
+// - the cold start to the start page, and presses from it to pages whose content views are
+//   drawn, with a latency of D on every request (the document and the app's own files too),
+//   at 1× CPU, at a 4× CPU slowdown and at 10 Mbit/s;
+// - the cold start after a browser restart with a store of many pages, against an empty store;
+// - the JavaScript the start page loads.
+// Every figure is the time over its floor (the round trips it needs × D), as min, median, max.
 //
-// Usage: npx tsx bench/page-load.ts [--delay 100] [--runs 15] [--no-build]
+// Usage: npx tsx bench/page-load.ts [--delay 100] [--runs 11] [--conditions plain,cpu4,net10]
+//   [--store-pages 500] [--store-runs 11] [--no-store] [--no-build] [--web-root dist]
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
-import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium } from '@playwright/test';
 
 import { startServer } from '../server/src/server';
 import { QUIET_CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
+import { CONDITIONS } from './load/conditions';
+import {
+  reportCondition,
+  reportStore,
+  startScriptVerdict,
+  type ConditionVisits,
+} from './load/report';
+import { PRESSES, visit, type Target, type Visit } from './load/scenarios';
+import { buildScripts, filesOf, kib, sizesOf } from './load/scripts';
+import { storeRuns } from './load/storeRun';
 
 const ROOT = path.resolve(__dirname, '..');
-const WEB_ROOT = path.join(ROOT, 'dist');
-/** The start page's main-menu entry that the press benchmark presses. */
-const PRESS_ENTRY = 'Program';
 
 const { values } = parseArgs({
   options: {
     delay: { type: 'string', default: '100' },
-    runs: { type: 'string', default: '15' },
+    runs: { type: 'string', default: '11' },
+    conditions: { type: 'string', default: 'plain,cpu4,net10' },
+    'store-pages': { type: 'string', default: '500' },
+    'store-runs': { type: 'string' },
+    'no-store': { type: 'boolean', default: false },
     'no-build': { type: 'boolean', default: false },
+    'web-root': { type: 'string', default: 'dist' },
   },
 });
 const DELAY = Number(values.delay);
 const RUNS = Number(values.runs);
+const STORE_RUNS = Number(values['store-runs'] ?? values.runs);
+const WEB_ROOT = path.resolve(ROOT, values['web-root']);
+const conditions = values.conditions.split(',').map((name) => {
+  const condition = CONDITIONS[name];
+  if (!condition) throw new Error(`Unknown condition ${name}; known: ${Object.keys(CONDITIONS)}`);
+  return condition;
+});
 
-// Runs inside the page before the app: stamps (on the page's clock) every time a complete page
-// layout appears, so a measurement needs no polling from outside.
-const STAMP_LAYOUTS = `
-  window.__layouts = [];
-  document.addEventListener('pointerdown', () => { window.__pressedAt = performance.now(); }, true);
-  new MutationObserver(() => {
-    const layout = document.querySelector('[data-testid="main-menu"]');
-    if (layout && layout !== window.__lastLayout) {
-      window.__lastLayout = layout;
-      window.__layouts.push(performance.now());
-    }
-  }).observe(document, { childList: true, subtree: true });
-`;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-async function layouts(page: Page, count: number): Promise<number[]> {
-  await page.waitForFunction(
-    (n) => (window as unknown as { __layouts: number[] }).__layouts.length >= n,
-    count,
-    {
-      timeout: 30_000,
-    },
-  );
-  return page.evaluate(() => (window as unknown as { __layouts: number[] }).__layouts);
-}
-
-/** From navigation start to the first complete page. */
-async function coldStart(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await page.addInitScript(STAMP_LAYOUTS);
-  await page.goto(url);
-  const [first] = await layouts(page, 1);
-  await context.close();
-  return first;
-}
-
-/** From the press on an entry to the complete page it leads to. */
-async function pressToPage(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await page.addInitScript(STAMP_LAYOUTS);
-  await page.goto(url);
-  await layouts(page, 1);
-  await page.getByTestId('main-menu-trigger').click();
-  const entry = page.getByTestId('main-menu-panel').getByText(PRESS_ENTRY, { exact: true });
-  await entry.click();
-  // The press is stamped in the page (at its pointer-down), on the same clock as the layouts.
-  const stamps = await layouts(page, 2);
-  const pressedAt = await page.evaluate(
-    () => (window as unknown as { __pressedAt: number }).__pressedAt,
-  );
-  await context.close();
-  return stamps[1] - pressedAt;
-}
-
-function bundleSizes(): { raw: number; gzipped: number } {
-  const dir = path.join(WEB_ROOT, '_expo', 'static', 'js', 'web');
-  let raw = 0;
-  let gzipped = 0;
-  for (const name of readdirSync(dir).filter((n) => n.endsWith('.js'))) {
-    const file = path.join(dir, name);
-    raw += statSync(file).size;
-    gzipped += gzipSync(readFileSync(file), { level: 9 }).length;
-  }
-  return { raw, gzipped };
+function load(): string {
+  return os
+    .loadavg()
+    .map((n) => n.toFixed(1))
+    .join(' ');
 }
 
 async function main(): Promise<void> {
@@ -108,40 +67,77 @@ async function main(): Promise<void> {
     const build = spawnSync('node', ['scripts/build-web.mjs'], { cwd: ROOT, stdio: 'inherit' });
     if (build.status !== 0) process.exit(build.status ?? 1);
   }
-  const server = await startServer({ port: 0, webRoot: WEB_ROOT, delayMs: DELAY });
+  const appServer = await startServer({ port: 0, webRoot: WEB_ROOT });
+  const referenceServer = await startServer({
+    port: 0,
+    webRoot: path.join(__dirname, 'reference'),
+  });
+  const app: Target = { kind: 'app', url: appServer.url };
+  const reference: Target = { kind: 'reference', url: referenceServer.url };
+  const bare: Target = { kind: 'bare', url: `${referenceServer.url}?bare` };
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: QUIET_CHROMIUM_ARGS,
   });
-  const floor = 2 * DELAY;
+  console.log(
+    `\nWeb build: ${path.relative(ROOT, WEB_ROOT) || '.'}; load average at start ${load()} (${os.cpus().length} CPUs)`,
+  );
+  let firstVisit: Visit | undefined;
   try {
-    const start = server.url;
-    // One warm-up of each, then the measured runs.
-    await coldStart(browser, start);
-    const cold: number[] = [];
-    for (let i = 0; i < RUNS; i += 1) cold.push(await coldStart(browser, start));
-    await pressToPage(browser, start);
-    const press: number[] = [];
-    for (let i = 0; i < RUNS; i += 1) press.push(await pressToPage(browser, start));
-
-    const sizes = bundleSizes();
-    const ms = (n: number) => `${n.toFixed(1)} ms`;
-    console.log(
-      `\nDelay per content request D = ${DELAY} ms; network floor 2 × D = ${floor} ms; ${RUNS} runs each`,
-    );
-    console.log(
-      `press to complete page: median ${ms(median(press))}, overhead over the floor ${ms(median(press) - floor)} (target < 50 ms)`,
-    );
-    console.log(
-      `cold start to complete start page: median ${ms(median(cold))}, overhead over the floor ${ms(median(cold) - floor)} (target < 500 ms)`,
-    );
-    console.log(
-      `web build JavaScript: ${(sizes.raw / 1024).toFixed(0)} KiB raw, ${(sizes.gzipped / 1024).toFixed(0)} KiB gzipped`,
-    );
+    // One warm-up of each (the machine's file cache, Chromium's code cache are then warm).
+    await visit(app, CONDITIONS.plain, DELAY, { browser });
+    await visit(reference, CONDITIONS.plain, DELAY, { browser });
+    for (const condition of conditions) {
+      const visits: ConditionVisits = { app: [], reference: [], bare: [] };
+      // Interleaved, so a change of the machine's load falls on all alike.
+      for (let at = 0; at < RUNS; at += 1) {
+        visits.app.push(await visit(app, condition, DELAY, { browser }));
+        visits.reference.push(await visit(reference, condition, DELAY, { browser }));
+        visits.bare.push(await visit(bare, condition, DELAY, { browser }));
+      }
+      firstVisit ??= visits.app[0];
+      reportCondition(condition, DELAY, visits, PRESSES);
+      console.log(`  (load average now ${load()})`);
+    }
   } finally {
     await browser.close();
-    await server.close();
   }
+
+  if (firstVisit) {
+    const start = sizesOf(
+      filesOf(
+        WEB_ROOT,
+        firstVisit.startScripts.map((s) => s.url),
+      ),
+    );
+    const all = sizesOf(buildScripts(WEB_ROOT));
+    const served = firstVisit.startScripts.reduce((sum, s) => sum + s.bodyBytes, 0);
+    console.log(`\n== JavaScript`);
+    console.log(
+      `  start page: ${start.files} files, ${kib(start.raw)} raw, ${kib(start.gzip)} gzip, ${kib(start.brotli)} brotli; ${kib(served)} as the server sent it (${startScriptVerdict(start.brotli, start.gzip)})`,
+    );
+    console.log(
+      `  whole build: ${all.files} files, ${kib(all.raw)} raw, ${kib(all.gzip)} gzip, ${kib(all.brotli)} brotli`,
+    );
+  }
+
+  if (!values['no-store']) {
+    try {
+      const store = await storeRuns({
+        app,
+        condition: CONDITIONS.plain,
+        delayMs: DELAY,
+        runs: STORE_RUNS,
+        pages: Number(values['store-pages']),
+      });
+      reportStore(CONDITIONS.plain, DELAY, store);
+    } catch (error) {
+      console.log(`\n== cold start after a browser restart: not measured (${String(error)})`);
+    }
+  }
+  await appServer.close();
+  await referenceServer.close();
+  console.log(`\nLoad average at the end: ${load()}`);
 }
 
 void main().catch((error) => {

@@ -2,17 +2,41 @@
 // by the EXPO_PUBLIC_* values (metro.config.js), so each export carries the settings in force.
 import { spawn } from 'node:child_process';
 
-/** Exports the web app into `outputDir` with `env`; resolves with the exit status and output. */
+import { precompress } from './precompress.mjs';
+
+/**
+ * Expo's tree shaking (it needs the graph optimisation): exports nothing uses are left out
+ * of the web build, most of all the unused parts of react-native-web.
+ */
+const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
+/**
+ * Exports the web app into `outputDir` with `env`, with compressed copies of its text files;
+ * resolves with the exit status and output.
+ */
 export function exportWeb({ outputDir, env = process.env, quiet = false }) {
   return new Promise((resolve) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
-      env: { ...env, EXPO_OFFLINE: '1', CI: '1' },
+      env: { ...env, ...TREE_SHAKING, EXPO_OFFLINE: '1', CI: '1' },
     });
     let output = '';
     child.stdout?.on('data', (chunk) => (output += chunk));
     child.stderr?.on('data', (chunk) => (output += chunk));
     child.on('error', (error) => resolve({ status: 1, output: `${output}${error.message}\n` }));
-    child.on('close', (code) => resolve({ status: code ?? 1, output }));
+    child.on('close', (code) => {
+      if (code !== 0) {
+        resolve({ status: code ?? 1, output });
+        return;
+      }
+      const report = (line) => {
+        if (!quiet) console.log(line);
+        return `${output}${line}\n`;
+      };
+      precompress(outputDir).then(
+        (count) => resolve({ status: 0, output: report(`Compressed copies of ${count} files`) }),
+        (error) => resolve({ status: 1, output: report(`Compressing failed: ${error.message}`) }),
+      );
+    });
   });
 }

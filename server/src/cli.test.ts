@@ -1,12 +1,25 @@
 import { DEFAULT_PORT, parseCommandLine } from './cli';
+import { DEFAULT_MAX_AGE_SECONDS } from './contentCaching';
+
+const MAX_AGE = DEFAULT_MAX_AGE_SECONDS;
 
 describe('the command line', () => {
   it.each([
-    [[], { port: DEFAULT_PORT, delayMs: 0 }, []],
-    [['--port', '0', '--delay', '100'], { port: 0, delayMs: 100 }, []],
-    [['--port=9000', '--host', '0.0.0.0'], { port: 9000, delayMs: 0, host: '0.0.0.0' }, []],
-    [['--web-root', '/tmp/build'], { port: DEFAULT_PORT, delayMs: 0, webRoot: '/tmp/build' }, []],
-    [['--verbose'], { port: DEFAULT_PORT, delayMs: 0, verbose: true }, []],
+    [[], { port: DEFAULT_PORT, delayMs: 0, maxAgeSeconds: MAX_AGE }, []],
+    [['--port', '0', '--delay', '100'], { port: 0, delayMs: 100, maxAgeSeconds: MAX_AGE }, []],
+    [
+      ['--port=9000', '--host', '0.0.0.0'],
+      { port: 9000, delayMs: 0, maxAgeSeconds: MAX_AGE, host: '0.0.0.0' },
+      [],
+    ],
+    [
+      ['--web-root', '/tmp/build'],
+      { port: DEFAULT_PORT, delayMs: 0, maxAgeSeconds: MAX_AGE, webRoot: '/tmp/build' },
+      [],
+    ],
+    [['--verbose'], { port: DEFAULT_PORT, delayMs: 0, maxAgeSeconds: MAX_AGE, verbose: true }, []],
+    [['--max-age', '0'], { port: DEFAULT_PORT, delayMs: 0, maxAgeSeconds: 0 }, []],
+    [['--max-age=300'], { port: DEFAULT_PORT, delayMs: 0, maxAgeSeconds: 300 }, []],
     [
       [
         '--fail',
@@ -19,7 +32,7 @@ describe('the command line', () => {
         '--fail',
         'x=malformed',
       ],
-      { port: DEFAULT_PORT, delayMs: 0 },
+      { port: DEFAULT_PORT, delayMs: 0, maxAgeSeconds: MAX_AGE },
       [
         { match: 'page_builder', mode: { kind: 'status', status: 500 } },
         { match: 'cGwvMjAxOA==?mobile', mode: { kind: 'drop' } },
@@ -53,6 +66,9 @@ describe('the command line', () => {
     [['--port', 'http']],
     [['--delay', '1.5']],
     [['--delay', String(2 ** 31)]],
+    [['--max-age', '-1']],
+    [['--max-age', '2.5']],
+    [['--max-age', '31536001']],
     [['--fail', 'page_builder']],
     [['--fail', '=500']],
     [['--fail', 'config=slow']],

@@ -1,6 +1,7 @@
 // The command line of the sample server: the same switches as the in-process API.
 import { parseArgs } from 'node:util';
 
+import { DEFAULT_MAX_AGE_SECONDS, MAX_MAX_AGE_SECONDS } from './contentCaching';
 import { parseEventMove, type EventChange } from './eventChanges';
 import { parseFailureMode, type FailureMode } from './failures';
 import { MAX_DELAY_MS, type StartOptions } from './server';
@@ -13,6 +14,8 @@ export const USAGE = `Usage: npm run server -- [options]
   --host <address>        address to listen on (default 127.0.0.1; 0.0.0.0 for phones on the LAN)
   --delay <ms>            delay before every answer of the content endpoints
   --web-root <dir>        the app's web build to serve (default <repo>/dist)
+  --max-age <s>           seconds a cache may keep a content answer before it asks again
+                          (default ${DEFAULT_MAX_AGE_SECONDS}; 0 = ask again every time)
   --fail <match>=<mode>   fail requests whose path and query contain <match>;
                           <mode> is a status (500), malformed, drop or hang; repeatable
   --move-event <section>,<day>,<index>,<time>
@@ -50,6 +53,7 @@ export function parseCommandLine(argv: string[]): CommandLine {
         host: { type: 'string' },
         delay: { type: 'string' },
         'web-root': { type: 'string' },
+        'max-age': { type: 'string' },
         fail: { type: 'string', multiple: true },
         'move-event': { type: 'string', multiple: true },
         verbose: { type: 'boolean' },
@@ -66,6 +70,16 @@ export function parseCommandLine(argv: string[]): CommandLine {
   const delayMs = values.delay === undefined ? 0 : wholeNumber(values.delay, MAX_DELAY_MS);
   if (delayMs === null)
     return { kind: 'error', message: `--delay takes a whole number of ms up to ${MAX_DELAY_MS}` };
+
+  const maxAgeSeconds =
+    values['max-age'] === undefined
+      ? DEFAULT_MAX_AGE_SECONDS
+      : wholeNumber(values['max-age'], MAX_MAX_AGE_SECONDS);
+  if (maxAgeSeconds === null)
+    return {
+      kind: 'error',
+      message: `--max-age takes a whole number of s up to ${MAX_MAX_AGE_SECONDS}`,
+    };
 
   const failures: { match: string; mode: FailureMode }[] = [];
   for (const rule of values.fail ?? []) {
@@ -92,7 +106,7 @@ export function parseCommandLine(argv: string[]): CommandLine {
     eventChanges.push(change);
   }
 
-  const options: StartOptions = { port, delayMs };
+  const options: StartOptions = { port, delayMs, maxAgeSeconds };
   if (values.host !== undefined) options.host = values.host;
   if (values['web-root'] !== undefined) options.webRoot = values['web-root'];
   if (values.verbose) options.verbose = true;

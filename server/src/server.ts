@@ -1,11 +1,14 @@
 // The sample festival content server, in process: the browser tests, the benchmark and the
 // command line (main.ts) all start it through startServer.
-import { createReadStream, promises as fs } from 'node:fs';
+import { createReadStream } from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
 import { log } from '../../app/src/shell/log';
+import { NOT_STORED, fileCacheControl } from './cacheHeaders';
+import { encodeBody, encodeFile } from './compression';
 import { loadCatalogue } from './content';
+import { contentValidation, MAX_MAX_AGE_SECONDS } from './contentCaching';
 import { EventChanges, type EventChange } from './eventChanges';
 import { BODILESS_STATUSES, FailureRules, type FailureMode } from './failures';
 import { originFor } from './origin';
@@ -29,6 +32,11 @@ export interface StartOptions {
   verbose?: boolean;
   /** How many of the latest requests requests() keeps; default MAX_LOGGED_REQUESTS. */
   requestLogSize?: number;
+  /**
+   * Seconds the content answers stay fresh in a cache. Default 0: every use is revalidated, so
+   * the tests that count requests or switch failures on see every visit.
+   */
+  maxAgeSeconds?: number;
 }
 
 export interface RequestLogEntry {
@@ -37,6 +45,8 @@ export interface RequestLogEntry {
   at: number;
   /** 0 while unanswered, and for a dropped or hanging request. */
   status: number;
+  /** The request's `Purpose` header ("prefetch" for the app's pages fetched ahead); "" for none. */
+  purpose: string;
 }
 
 export interface SampleServer {
@@ -65,6 +75,12 @@ export const MAX_LINE_LENGTH = 500;
 const JSON_TYPE = 'application/json; charset=utf-8';
 /** A JSON answer cut short, as a broken proxy or a crashed backend would send it. */
 const MALFORMED_BODY = '{"top_component": "slider", "middle_component": "view_type_';
+
+function checkedMaxAge(seconds: number): number {
+  if (!Number.isInteger(seconds) || seconds < 0 || seconds > MAX_MAX_AGE_SECONDS)
+    throw new RangeError(`A lifetime is a whole number of s from 0 to ${MAX_MAX_AGE_SECONDS}`);
+  return seconds;
+}
 
 function checkedDelay(ms: number): number {
   if (!Number.isFinite(ms) || ms < 0 || ms > MAX_DELAY_MS)
@@ -107,11 +123,21 @@ function commonHeaders(type: string): Record<string, string> {
     // a development bundle on another port calls the endpoints.
     'Access-Control-Allow-Origin': '*',
     'X-Content-Type-Options': 'nosniff',
-    'Cache-Control': 'no-store',
+    'Cache-Control': NOT_STORED,
   };
 }
 
-async function write(req: IncomingMessage, res: ServerResponse, answer: Answer): Promise<number> {
+/** A found content answer (not a failure, not an error) that caches may keep and revalidate. */
+function isCacheable(rawUrl: string, answer: Answer): boolean {
+  return answer.kind === 'json' && answer.status === 200 && rawUrl.startsWith(CONTENT_PREFIX);
+}
+
+async function write(
+  req: IncomingMessage,
+  res: ServerResponse,
+  answer: Answer,
+  maxAgeSeconds: number,
+): Promise<number> {
   const head = req.method === 'HEAD';
   switch (answer.kind) {
     case 'empty':
@@ -123,26 +149,46 @@ async function write(req: IncomingMessage, res: ServerResponse, answer: Answer):
       return answer.status;
     case 'json':
     case 'text': {
-      const body = answer.kind === 'json' ? JSON.stringify(answer.body) : answer.body;
+      const text = answer.kind === 'json' ? JSON.stringify(answer.body) : answer.body;
       const type = answer.kind === 'json' ? JSON_TYPE : answer.type;
+      const encoded = encodeBody(Buffer.from(text), type, req.headers['accept-encoding']);
+      const caching = isCacheable(req.url ?? '', answer)
+        ? contentValidation(
+            text,
+            req.headers['if-none-match'],
+            maxAgeSeconds,
+            encoded.headers['Content-Encoding'],
+          )
+        : null;
+      if (caching?.notModified) {
+        res.writeHead(304, { ...commonHeaders(type), ...encoded.headers, ...caching.headers });
+        res.end();
+        return 304;
+      }
+      const { body } = encoded;
       res.writeHead(answer.status, {
         ...commonHeaders(type),
-        'Content-Length': Buffer.byteLength(body),
+        ...encoded.headers,
+        'Content-Length': body.length,
+        ...caching?.headers,
       });
       res.end(head ? undefined : body);
       return answer.status;
     }
     case 'file': {
-      const { size } = await fs.stat(answer.file);
+      const sent = await encodeFile(answer.file, answer.type, req.headers['accept-encoding']);
       res.writeHead(200, {
         ...commonHeaders(answer.type),
-        'Content-Length': size,
-        'Cache-Control': 'no-cache',
+        ...sent.headers,
+        'Content-Length': sent.kind === 'stream' ? sent.size : sent.body.length,
+        'Cache-Control': fileCacheControl(answer.file),
       });
       if (head) {
         res.end();
+      } else if (sent.kind === 'body') {
+        res.end(sent.body);
       } else {
-        const stream = createReadStream(answer.file);
+        const stream = createReadStream(sent.file);
         stream.on('error', () => res.destroy());
         stream.pipe(res);
       }
@@ -203,6 +249,7 @@ export async function startServer(options: StartOptions = {}): Promise<SampleSer
   const sockets = new Set<Socket>();
   const timers = new Set<NodeJS.Timeout>();
   let delayMs = checkedDelay(options.delayMs ?? 0);
+  const maxAgeSeconds = checkedMaxAge(options.maxAgeSeconds ?? 0);
   let entries: RequestLogEntry[] = [];
   let listeningHost = reachableHost(host);
 
@@ -222,6 +269,7 @@ export async function startServer(options: StartOptions = {}): Promise<SampleSer
       url: clip(rawUrl),
       at: Date.now(),
       status: 0,
+      purpose: clip(String(req.headers.purpose ?? '')),
     };
     entries.push(entry);
     if (entries.length > requestLogSize) entries.splice(0, entries.length - requestLogSize);
@@ -242,7 +290,7 @@ export async function startServer(options: StartOptions = {}): Promise<SampleSer
         onRefused: (reason) => log('SAMPLE SERVER refused', clip(reason)),
         eventChanges,
       });
-      entry.status = await write(req, res, answer);
+      entry.status = await write(req, res, answer, maxAgeSeconds);
       if (verbose) log('SAMPLE SERVER', clip(`${entry.method} ${rawUrl} ${entry.status}`));
     } catch (error) {
       log('SAMPLE SERVER error', error);

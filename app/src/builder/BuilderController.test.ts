@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { BackHandler, Platform } from 'react-native';
 
 import { APP_HISTORY, BUILDER, CONFIG, DataManager } from '../storage/DataManager';
+import { KeyedStore } from '../storage/KeyedStore';
 import { FakeFetch, pageRecord } from '../testing/fakeFetch';
 import { MemoryBackend } from '../testing/memoryBackend';
 import { settle } from '../testing/settle';
@@ -43,6 +44,7 @@ async function started(more: Partial<BuilderDeps> = {}): Promise<BuilderControll
 
 /** Answers the page record and the three sections of the page `name`. */
 async function answerPage(name: string, extra: Record<string, unknown> = {}): Promise<void> {
+  await settle(); // the phones read the page's stored copies before asking
   net.answer('page_builder', pageRecord(name, extra));
   await settle();
   for (const section of ['top', 'middle', 'bottom'])
@@ -82,7 +84,6 @@ describe('page visit', () => {
   it('sends the page record request once although the language answer lands while it is on its way', async () => {
     const builder = newBuilder();
     builder.start();
-    expect(net.requests).toHaveLength(1);
     await settle(); // the language answer: isLoading false, a draw of the empty page
     expect(net.requests).toHaveLength(1);
   });
@@ -96,6 +97,22 @@ describe('page visit', () => {
       'http://test/start/middle',
       'http://test/start/bottom',
     ]);
+  });
+
+  it("asks for the code of the record's views beside its three section requests", async () => {
+    const preloadViews = jest.fn(() => {
+      // Asked for just before the sections, so the larger answer starts first.
+      expect(net.pendingAddresses()).toHaveLength(0);
+    });
+    const builder = newBuilder({ preloadViews });
+    builder.start();
+    await settle();
+    const record = pageRecord('start', { middle_component: 'artists' });
+    net.answer('page_builder', record);
+    await settle();
+    expect(preloadViews).toHaveBeenCalledTimes(1);
+    expect(preloadViews).toHaveBeenCalledWith(expect.objectContaining(record));
+    expect(net.pendingAddresses()).toHaveLength(3);
   });
 
   it.each([
@@ -340,6 +357,47 @@ describe('offline', () => {
     expect(builder.getSnapshot().notice).toBeNull();
   });
 
+  it.each<[string, (builder: BuilderController) => Promise<void>]>([
+    [
+      'the first page, reached by the back key',
+      async (builder) => {
+        await dm.storage.remove(BUILDER, `/pl/2018${OPTIONS}pl`);
+        builder.onBackKey();
+        await settle();
+      },
+    ],
+    [
+      'a page whose search result was recorded under its path',
+      async (builder) => {
+        builder.onBackKey();
+        await settle();
+        await answerPage('start');
+        builder.onPressEvent({ search: 'kwartet' });
+        await settle();
+        await answerPage('found');
+        await dm.storage.remove(BUILDER, `/pl/2018${OPTIONS}pl`);
+        builder.onPressEvent('/pl/2018');
+        await settle();
+      },
+    ],
+  ])(
+    'offers a retry, and stays in the app, when %s can be neither fetched nor restored',
+    async (_case, reach) => {
+      const leave = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+      const builder = await visitTwoPages();
+      await reach(builder);
+      expect(await history()).toEqual(['/pl/2018']);
+      net.fail('page_builder');
+      await settle();
+      expect(builder.getSnapshot().pageFailed).toBe(true);
+      expect(leave).not.toHaveBeenCalled();
+      builder.retry();
+      await answerPage('start');
+      expect(shown(builder)).toBe('start');
+      leave.mockRestore();
+    },
+  );
+
   it('returns from a page still loading to the page the user came from', async () => {
     const builder = await visitTwoPages();
     builder.onPressEvent('/pl/2018/artists');
@@ -360,6 +418,7 @@ describe('offline', () => {
     expect(net.pendingAddresses()).toEqual([]);
     builder.retry();
     expect(builder.getSnapshot().pageFailed).toBe(false);
+    await settle();
     expect(net.pendingAddresses()).toHaveLength(1);
     await answerPage('start');
     expect(shown(builder)).toBe('start');
@@ -371,6 +430,7 @@ describe('offline', () => {
     const before = net.requests.length;
     builder.reloadPage();
     expect(builder.getSnapshot().fields.data).toBeUndefined();
+    await settle();
     expect(net.requests.slice(before)).toHaveLength(1);
     expect(net.requests[before]).toContain('page_builder/cGwvMjAxOA==');
     await answerPage('start');
@@ -511,6 +571,33 @@ describe('stored states', () => {
     };
   }
 
+  /** The start page stored by an earlier run, whose stored states answer only once let through. */
+  /** An offline start whose restore finds the stored start page, read only once the gate opens. */
+  async function offlineStartReadingSlowly(): Promise<{
+    builder: BuilderController;
+    openGate: () => void;
+  }> {
+    const backend = new MemoryBackend();
+    await new DataManager(backend).storage.save(BUILDER, storedStart(), START_ID);
+    let openGate = () => {};
+    const gate = new Promise<void>((resolve) => (openGate = resolve));
+    const read = backend.getItem.bind(backend);
+    let gated = false;
+    backend.getItem = async (key) => {
+      if (gated && key.includes('BUILDER')) await gate;
+      return read(key);
+    };
+    dm = new DataManager(backend);
+    DataManager.resetInstance(dm);
+    const builder = await started();
+    // The restore's read is the one held: a store without this run's memory reads the storage.
+    gated = true;
+    dm.storage = new KeyedStore({ backend });
+    net.fail('page_builder');
+    await settle();
+    return { builder, openGate };
+  }
+
   async function offlineStart(): Promise<BuilderController> {
     const builder = await started();
     net.fail('page_builder');
@@ -588,19 +675,31 @@ describe('stored states', () => {
     expect(alerts).toEqual([]);
   });
 
+  it('asks again for a page the user comes back to while its stored state is on its way, and keeps the fresh answer', async () => {
+    const { builder, openGate } = await offlineStartReadingSlowly();
+    builder.onPressEvent('/pl/2018/program');
+    builder.onPressEvent('/pl/2018');
+    await settle();
+    // The phones read the page's stored validators before they ask, so their request waits for
+    // the store as the restore does.
+    const asked = expect.stringContaining('page_builder/cGwvMjAxOA==');
+    openGate(); // the stored state lands while the fresh request is on its way
+    await settle();
+    expect(net.pendingAddresses()).toEqual([
+      expect.stringContaining('page_builder/cGwvMjAxOC9wcm9ncmFt'),
+      asked,
+    ]);
+    net.answer('page_builder/cGwvMjAxOA==', pageRecord('fresh'));
+    await settle();
+    for (const section of ['top', 'middle', 'bottom'])
+      net.answer(`/fresh/${section}`, { name: 'fresh' });
+    await settle();
+    expect(shown(builder)).toBe('fresh');
+    expect(alerts).toEqual([]);
+  });
+
   it('shows no alert over a page that loaded while the stored state was on its way', async () => {
-    const backend = new MemoryBackend();
-    await new DataManager(backend).storage.save(BUILDER, storedStart(), START_ID);
-    let openGate = () => {};
-    const gate = new Promise<void>((resolve) => (openGate = resolve));
-    const read = backend.getItem.bind(backend);
-    backend.getItem = async (key) => {
-      if (key.includes('BUILDER')) await gate;
-      return read(key);
-    };
-    dm = new DataManager(backend);
-    DataManager.resetInstance(dm);
-    const builder = await offlineStart();
+    const { builder, openGate } = await offlineStartReadingSlowly();
     builder.onPressEvent('/pl/2018/program');
     await answerPage('program');
     openGate();

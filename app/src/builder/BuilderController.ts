@@ -4,6 +4,15 @@ import { searchField, START_PATHS, type PageAddress } from './addresses';
 import { appTexts } from './appTexts';
 import type { Notice } from './FadingNotice';
 import { pressEffects } from './press';
+import {
+  NO_STORED_ANSWERS,
+  settledAnswer,
+  storedAnswers,
+  withEtag,
+  type Etags,
+  type StoredAnswer,
+  type StoredAnswers,
+} from './revalidation';
 import { readStoredPage } from './storedPage';
 import { pageBuilderAddress, readPageConfig, type FetchJson, type FetchResult } from './server';
 import type { PageConfig, PressTarget, Section } from './types';
@@ -23,6 +32,8 @@ export interface BuilderFields {
   language: string;
   search: string;
   isLoading: boolean;
+  /** The ETags of the page record and payloads on screen, by address (phones only). */
+  etags: Etags;
   pathname?: unknown;
   description?: unknown;
   indexPlayer?: unknown;
@@ -52,6 +63,10 @@ export interface BuilderDeps {
   opening?: PageAddress;
   /** Origins of the festival's own web build, whose full page addresses open inside the app. */
   ownOrigins?: () => readonly string[];
+  /** Starts loading the code of the views a page record names, beside its section requests. */
+  preloadViews?: (record: PageConfig) => void;
+  /** Follows the builder to fetch ahead the pages it may show next; gives the way to stop it. */
+  prefetch?: (builder: BuilderController) => () => void;
 }
 
 const SECTIONS: Section[] = ['top', 'middle', 'bottom'];
@@ -74,7 +89,24 @@ export function isComplete(fields: BuilderFields): boolean {
   );
 }
 
-const CLEARED_PAGE = { data: undefined, top: undefined, middle: undefined, bottom: undefined };
+/** The store id of a page: its path, the query text, the language and the search field. */
+export function storeIdOf({
+  path,
+  options,
+  language,
+  search = '',
+}: Pick<BuilderFields, 'path' | 'options' | 'language'> & { search?: string }): string {
+  return path + options + language + search;
+}
+
+const NO_ETAGS: Etags = {};
+const CLEARED_PAGE = {
+  data: undefined,
+  top: undefined,
+  middle: undefined,
+  bottom: undefined,
+  etags: NO_ETAGS,
+};
 
 /** The path and search field of the page the builder opens with. */
 function openingFields(opening: PageAddress | undefined): { path: string; search: string } {
@@ -102,10 +134,18 @@ export class BuilderController implements DataContext {
   /** The page-record address whose stored state is being read, after its request failed. */
   private restoring: string | null = null;
   private started = false;
+  /**
+   * The phones ask again naming the stored copy's ETag; the web build leaves that to the
+   * browser's HTTP cache, which a tag of the app's own would bypass.
+   */
+  private readonly revalidates: boolean;
+  /** The stored answers of the page on screen, named by their tags when asked for again. */
+  private storedCopies: StoredAnswers = NO_STORED_ANSWERS;
 
   constructor(deps: BuilderDeps) {
     log('Initialization builder...');
     this.deps = deps;
+    this.revalidates = deps.platform !== 'web';
     this.fields = {
       ...openingFields(deps.opening),
       ...CLEARED_PAGE,
@@ -138,9 +178,16 @@ export class BuilderController implements DataContext {
     return { ...this.fields };
   }
 
-  /** A stored state fits only while the page it was asked for is still current and empty. */
+  /**
+   * A stored state fits only while the page it was asked for is still current and empty, and no
+   * fresh request for it is on its way (the user came back to it and it was asked for again).
+   */
   acceptsRestore(id: string): boolean {
-    return id === this.storeId() && this.fields.data === undefined;
+    return (
+      id === this.storeId() &&
+      this.fields.data === undefined &&
+      this.inflight !== this.currentAddress()
+    );
   }
 
   /** A stored state is read like a fresh answer; one the builder cannot use counts as missing. */
@@ -195,6 +242,8 @@ export class BuilderController implements DataContext {
     }
     if (cleared) {
       this.clearFailures();
+      // A page pressed is asked for afresh, even one whose stored state is still being read.
+      this.restoring = null;
       // A forward press ends any back step still under way.
       if (!options?.backStep) this.dataManager.isPrevClick = false;
     }
@@ -262,13 +311,14 @@ export class BuilderController implements DataContext {
     log('Location: ', address);
     log('Location link: ', address);
     this.inflight = address;
-    void this.deps.fetchJson(address).then((result) => this.onPageRecord(address, result));
+    void this.askForRecord(address, this.storeId()).then(([result, copies]) =>
+      this.onPageRecord(address, result, copies),
+    );
   }
 
   /** The store id of the page on screen. */
   storeId(): string {
-    const { path, options, language, search } = this.fields;
-    return path + options + language + search;
+    return storeIdOf(this.fields);
   }
 
   private currentAddress(): string {
@@ -286,7 +336,39 @@ export class BuilderController implements DataContext {
     return address === this.currentAddress() && this.fields.data === undefined;
   }
 
-  private onPageRecord(address: string, result: FetchResult): void {
+  /**
+   * The page record's request. On the phones the stored state of the page is read first, so a
+   * stored copy's tag goes with it; elsewhere the request goes out at once.
+   */
+  private async askForRecord(address: string, id: string): Promise<[FetchResult, StoredAnswers]> {
+    const copies = this.revalidates ? await this.storedAnswersOf(id, address) : NO_STORED_ANSWERS;
+    return [await this.ask(address, copies.get(address)), copies];
+  }
+
+  /** A request naming the stored copy's tag, if any; a 304 gives that copy as the answer. */
+  private async ask(address: string, stored: StoredAnswer | undefined): Promise<FetchResult> {
+    const result = await this.deps.fetchJson(address, stored?.etag);
+    if (result.kind === 'not-modified') log('Not modified, the stored copy stands: ', address);
+    return settledAnswer(result, stored);
+  }
+
+  /** The answers the page's stored state holds with their tags; none when it cannot be read. */
+  private async storedAnswersOf(id: string, address: string): Promise<StoredAnswers> {
+    try {
+      const loaded = await this.dataManager.storage.load(BUILDER, id);
+      return loaded.ok ? storedAnswers(readStoredPage(loaded.value), address) : NO_STORED_ANSWERS;
+    } catch (error) {
+      log('Stored copies unreadable: ', error);
+      return NO_STORED_ANSWERS;
+    }
+  }
+
+  /** The page's tags with the one an answer from `address` came with (phones only). */
+  private etagsWith(address: string, result: FetchResult): Etags {
+    return this.revalidates ? withEtag(this.fields.etags, address, result) : this.fields.etags;
+  }
+
+  private onPageRecord(address: string, result: FetchResult, copies: StoredAnswers): void {
     if (this.inflight === address) this.inflight = null;
     if (!this.isAwaiting(address)) {
       log('Dropped answer for a page no longer shown: ', address);
@@ -294,8 +376,11 @@ export class BuilderController implements DataContext {
     }
     const record = result.kind === 'ok' ? readPageConfig(result.body) : null;
     if (record) {
-      this.fields = { ...this.fields, data: record, isLoading: false };
+      this.storedCopies = copies;
+      const etags = this.etagsWith(address, result);
+      this.fields = { ...this.fields, data: record, isLoading: false, etags };
       this.publish();
+      this.deps.preloadViews?.(record);
       for (const section of SECTIONS) this.loadSection(section, record);
       this.afterChange();
       return;
@@ -320,7 +405,8 @@ export class BuilderController implements DataContext {
       this.dataManager.isAlert = false;
       this.pageFailed = true;
       this.publish();
-    } else if ((outcome === 'none' || outcome === 'exit') && this.isAwaiting(address)) {
+    } else if (outcome === 'none' && this.isAwaiting(address)) {
+      // Nowhere to step back to: the page offers its retry (the app never leaves by itself).
       this.pageFailed = true;
       this.publish();
     } else if (outcome === 'went' && forward) {
@@ -344,7 +430,7 @@ export class BuilderController implements DataContext {
   private loadSection(section: Section, record: PageConfig): void {
     const address = record[`${section}_component_endpoint`];
     log(LOAD_LINES[section], address);
-    void this.deps.fetchJson(address).then((result) => {
+    void this.ask(address, this.storedCopies.get(address)).then((result) => {
       if (this.fields.data !== record) {
         log('Dropped section answer for a page no longer shown: ', address);
         return;
@@ -359,7 +445,7 @@ export class BuilderController implements DataContext {
         }
         return;
       }
-      this.setFields({ [section]: result.body });
+      this.setFields({ [section]: result.body, etags: this.etagsWith(address, result) });
     });
   }
 

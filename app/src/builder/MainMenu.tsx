@@ -2,7 +2,7 @@ import type { ComponentProps, ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DataManager } from '../storage/DataManager';
-import { AppLanguageContext } from './appLanguage';
+import { AppLanguageContext } from './languageContext';
 import type { AppLanguage } from './appTexts';
 import { BottomSection } from './BottomSection';
 import { MenuContextArea } from './MenuContextArea';

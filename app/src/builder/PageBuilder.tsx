@@ -14,7 +14,6 @@ import { useDocumentLanguage } from '../platform/documentLanguage';
 import { openOutsideAddress } from '../platform/openUrl';
 import { DataManager } from '../storage/DataManager';
 import { rememberLanguageOf } from '../storage/languageChoice';
-import { AppLanguageContext } from './appLanguage';
 import { appLanguage } from './appTexts';
 import {
   BuilderController,
@@ -24,24 +23,30 @@ import {
 } from './BuilderController';
 import { FadingNotice } from './FadingNotice';
 import { FailureNotice } from './FailureNotice';
+import { AppLanguageContext } from './languageContext';
+import { prefetchViews } from './lazyView';
 import { MainMenu } from './MainMenu';
 import { followLinks } from './opening';
 import { playerFor } from './players';
+import { prefetchFor } from './prefetch/startPrefetch';
 import { SectionBoundary } from './SectionBoundary';
+import { preloadContent } from './sectionTables';
 import { fetchJson } from './server';
 import { ownOrigins, pageBuilderBaseAddress, requestTimeoutMs } from './settings';
 import { useKeptScroll } from './useKeptScroll';
 import { useOpeningPage } from './useOpeningPage';
 
 export function defaultBuilderDeps(): BuilderDeps {
-  return {
+  const deps: BuilderDeps = {
     platform: Platform.OS,
     baseAddress: pageBuilderBaseAddress,
-    fetchJson: (address) => fetchJson(address, requestTimeoutMs()),
+    fetchJson: (address, etag) => fetchJson(address, requestTimeoutMs(), undefined, etag),
     showAlert: (title) => showAlert(title),
     openOutsideAddress,
     ownOrigins,
+    preloadViews: preloadContent,
   };
+  return { ...deps, prefetch: prefetchFor(deps) };
 }
 
 /**
@@ -58,7 +63,9 @@ export function PageBuilder({ deps }: { deps?: BuilderDeps }) {
 /** The spinner, the page layout or a full-screen player, and its notice. */
 function BuilderPage({ deps }: { deps: BuilderDeps }) {
   const [controller] = useState(() => new BuilderController(deps));
+  const [prefetch] = useState(() => deps.prefetch);
   const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const complete = isComplete(snapshot.fields);
 
   useEffect(() => {
     const remove = addBackKeyHandler(controller.onBackKey);
@@ -66,11 +73,18 @@ function BuilderPage({ deps }: { deps: BuilderDeps }) {
     return remove;
   }, [controller]);
 
+  // Once a page is there, the code of the other views is fetched while nothing else happens.
+  useEffect(() => {
+    if (complete) prefetchViews();
+  }, [complete]);
+  // The pages this one leads to are fetched ahead, for a press without a connection.
+  useEffect(() => prefetch?.(controller), [controller, prefetch]);
+
   // A link opened while the app runs is a press to its page.
   useEffect(() => followLinks(controller.onPressEvent), [controller]);
 
   // The language version of the page last shown is the one a later cold start opens.
-  const shownPath = isComplete(snapshot.fields) ? snapshot.fields.path : null;
+  const shownPath = complete ? snapshot.fields.path : null;
   useEffect(() => {
     if (shownPath !== null) void rememberLanguageOf(shownPath);
   }, [shownPath]);
@@ -78,19 +92,18 @@ function BuilderPage({ deps }: { deps: BuilderDeps }) {
   // The app's own texts, and what screen readers call its controls, in the page's language.
   const language = appLanguage(snapshot.fields.path);
   useDocumentLanguage(language);
-
   // Whatever a page record or payload holds, the screen never goes blank: a page that cannot be
   // drawn at all gives way to the failure notice, whose Retry asks for the page again.
   const failed = <FailureNotice kind="page" language={language} onRetry={controller.reloadPage} />;
   return (
-    <AppLanguageContext.Provider value={language}>
-      <View style={styles.fill}>
+    <View style={styles.fill}>
+      <AppLanguageContext.Provider value={language}>
         <SectionBoundary name="page" fallback={failed} resetKey={snapshot.fields.data}>
           <BuilderScreen controller={controller} snapshot={snapshot} />
         </SectionBoundary>
-        <FadingNotice notice={snapshot.notice} onDone={controller.dismissNotice} />
-      </View>
-    </AppLanguageContext.Provider>
+      </AppLanguageContext.Provider>
+      <FadingNotice notice={snapshot.notice} onDone={controller.dismissNotice} />
+    </View>
   );
 }
 

@@ -1,12 +1,10 @@
 // The language of the page on screen, for the app's own texts (notices and the names screen
 // readers give its controls and pictures). Views are not handed the path; the page layout
 // provides the language once, from it, and every view below reads it here.
-import { createContext, useContext } from 'react';
+import { useContext } from 'react';
 
 import { textsIn, type AppLanguage, type AppTexts } from './appTexts';
-
-/** Polish where no page provides another: the app starts on the Polish start page. */
-export const AppLanguageContext = createContext<AppLanguage>('pl');
+import { AppLanguageContext } from './languageContext';
 
 export function useAppLanguage(): AppLanguage {
   return useContext(AppLanguageContext);

@@ -5,8 +5,6 @@
 export const DEFAULT_REQUEST_TIMEOUT_MS = 20000;
 /** Bytes an answer may have; a larger one is refused like a failed request. */
 export const DEFAULT_ANSWER_SIZE_LIMIT = 3 * 1024 * 1024;
-/** Characters the stored pages may take together: well under a web storage's 5 MB. */
-export const DEFAULT_STORE_SIZE_LIMIT = 2_000_000;
 
 /** A positive whole number from a setting, or the default. */
 export function positiveSetting(value: string | undefined, fallback: number): number {
@@ -22,6 +20,13 @@ export function answerSizeLimit(): number {
   return positiveSetting(process.env.EXPO_PUBLIC_ANSWER_SIZE_LIMIT, DEFAULT_ANSWER_SIZE_LIMIT);
 }
 
-export function storeSizeLimit(): number {
-  return positiveSetting(process.env.EXPO_PUBLIC_STORE_SIZE_LIMIT, DEFAULT_STORE_SIZE_LIMIT);
+/**
+ * Characters the stored pages may take together: on the phones well under AsyncStorage's
+ * database of 6 MB; in the web build's IndexedDB, room for the full 1000 entries of 20,000.
+ */
+export const STORE_SIZE_LIMITS = { web: 20_000_000, phones: 2_000_000 } as const;
+
+export function storeSizeLimitFor(web: boolean): number {
+  const fallback = web ? STORE_SIZE_LIMITS.web : STORE_SIZE_LIMITS.phones;
+  return positiveSetting(process.env.EXPO_PUBLIC_STORE_SIZE_LIMIT, fallback);
 }

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { ImagePlayer } from '../views/multimedia/ImagePlayer';
-import { VideoPlayer } from '../views/multimedia/VideoPlayer';
+import { lazyView } from './lazyView';
 import type { OnPressEvent } from './types';
 
 /** Inputs the builder hands a full-screen player (`path` only on the Android layout). */
@@ -14,6 +13,10 @@ export interface PlayerProps {
   data: unknown;
   onPressEvent: OnPressEvent;
 }
+
+// The players come with the gallery pages that open them (views/contentViews.ts).
+const VideoPlayer = lazyView(() => import('../views/contentViews'), 'VideoPlayer');
+const ImagePlayer = lazyView(() => import('../views/contentViews'), 'ImagePlayer');
 
 /** The display modes that replace the page layout; a mode without its player draws the page. */
 export const PLAYERS: Record<string, ComponentType<PlayerProps> | undefined> = {

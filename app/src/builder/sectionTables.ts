@@ -1,35 +1,15 @@
 import type { ComponentType } from 'react';
 
-import { AboutPage } from '../views/articles/AboutPage';
-import { ContentSwiper } from '../views/articles/ContentSwiper';
-import { ListView } from '../views/articles/ListView';
-import { NativeElementView } from '../templates/NativeElementView';
-import { News } from '../views/articles/News';
 import { NewsList } from '../views/articles/NewsList';
-import { ArtistPage } from '../views/artists/ArtistPage';
-import { Artists } from '../views/artists/Artists';
-import { EditionsList } from '../views/artists/EditionsList';
-import { ViewType15 } from '../views/artists/ViewType15';
-import { Sponsors } from '../views/composite/Sponsors';
-import { ViewType13 } from '../views/composite/ViewType13';
-import { ViewType14 } from '../views/composite/ViewType14';
-import { ViewType16 } from '../views/composite/ViewType16';
-import { ViewType18 } from '../views/composite/ViewType18';
-import { ViewType19 } from '../views/composite/ViewType19';
-import { CalendarView } from '../views/calendar/CalendarView';
-import { ViewType17 } from '../views/calendar/ViewType17';
 import { Footer } from '../views/footer/Footer';
 import { FooterV2 } from '../views/footer/FooterV2';
-import { LanguageSwitch } from '../views/footer/LanguageSwitch';
 import { BigMenuHeader } from '../views/header/BigMenuHeader';
 import { BigMenuListHeader } from '../views/header/BigMenuListHeader';
 import { SliderHeader } from '../views/header/SliderHeader';
 import { SmallMenuHeader } from '../views/header/SmallMenuHeader';
-import { Multimedia } from '../views/multimedia/Multimedia';
-import { MultimediaItem } from '../views/multimedia/MultimediaItem';
-import { MultimediaV2 } from '../views/multimedia/MultimediaV2';
 import { EmptyView } from './EmptyView';
-import type { ContentProps, FooterProps, HeaderProps } from './types';
+import { lazyView } from './lazyView';
+import type { ContentProps, FooterProps, HeaderProps, PageConfig } from './types';
 
 /** A content view and which inputs beyond `data` and `onPressEvent` it is given. */
 export interface ContentEntry {
@@ -37,6 +17,36 @@ export interface ContentEntry {
   config?: true;
   dataManager?: true;
 }
+
+// The headers, the footers and the start page's content (the news list) come with the app's
+// start; every other content view is loaded when a page first names it (in the web build a
+// chunk fetched beside the section payloads; the phones have them all at once). The views
+// come together (views/contentViews.ts), since they share many pieces; the template view, whose
+// parser nothing else needs, is a chunk of its own.
+const CalendarView = lazyView(() => import('../views/contentViews'), 'CalendarView');
+const ViewType17 = lazyView(() => import('../views/contentViews'), 'ViewType17');
+const Artists = lazyView(() => import('../views/contentViews'), 'Artists');
+const AboutPage = lazyView(() => import('../views/contentViews'), 'AboutPage');
+const Multimedia = lazyView(() => import('../views/contentViews'), 'Multimedia');
+const ListView = lazyView(() => import('../views/contentViews'), 'ListView');
+const LanguageSwitch = lazyView(() => import('../views/contentViews'), 'LanguageSwitch');
+const ArtistPage = lazyView(() => import('../views/contentViews'), 'ArtistPage');
+const News = lazyView(() => import('../views/contentViews'), 'News');
+const ContentSwiper = lazyView(() => import('../views/contentViews'), 'ContentSwiper');
+const ViewType15 = lazyView(() => import('../views/contentViews'), 'ViewType15');
+const MultimediaV2 = lazyView(() => import('../views/contentViews'), 'MultimediaV2');
+const MultimediaItem = lazyView(() => import('../views/contentViews'), 'MultimediaItem');
+const EditionsList = lazyView(() => import('../views/contentViews'), 'EditionsList');
+const Sponsors = lazyView(() => import('../views/contentViews'), 'Sponsors');
+const ViewType13 = lazyView(() => import('../views/contentViews'), 'ViewType13');
+const ViewType14 = lazyView(() => import('../views/contentViews'), 'ViewType14');
+const ViewType16 = lazyView(() => import('../views/contentViews'), 'ViewType16');
+const ViewType18 = lazyView(() => import('../views/contentViews'), 'ViewType18');
+const ViewType19 = lazyView(() => import('../views/contentViews'), 'ViewType19');
+const NativeElementView = lazyView(
+  () => import('../templates/NativeElementView'),
+  'NativeElementView',
+);
 
 /** Header by `top_component`; any other name leaves the header area empty. */
 export const HEADER_VIEWS: Record<string, ComponentType<HeaderProps>> = {
@@ -97,4 +107,13 @@ export function headerView(name: unknown): ComponentType<HeaderProps> | undefine
 
 export function contentEntry(name: unknown): ContentEntry {
   return own(CONTENT_VIEWS, name) ?? UNKNOWN_CONTENT;
+}
+
+/**
+ * Starts loading the content view a page record names, as soon as the record is there, so its
+ * code arrives beside the section payloads; views already at hand need nothing.
+ */
+export function preloadContent(record: PageConfig): void {
+  const { view } = contentEntry(record.middle_component);
+  if ('preload' in view && typeof view.preload === 'function') view.preload();
 }

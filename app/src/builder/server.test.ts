@@ -92,6 +92,15 @@ describe('fetchJson', () => {
     expect(await fetchJson('http://x/', 1000)).toMatchObject(expected);
   });
 
+  it('sends the headers given, and none of its own otherwise', async () => {
+    answering(200, '{}');
+    await fetchJson('http://x/a', 1000, undefined, undefined, { Purpose: 'prefetch' });
+    await fetchJson('http://x/b', 1000);
+    const calls = (global.fetch as jest.Mock).mock.calls as [string, RequestInit][];
+    expect(calls[0][1].headers).toEqual({ Purpose: 'prefetch' });
+    expect(calls[1][1]).not.toHaveProperty('headers');
+  });
+
   describe('an answer larger than the limit', () => {
     const LIMIT = 1000;
     const big = JSON.stringify({ text: 'ż'.repeat(600) }); // 1200 bytes in 600-odd characters
@@ -136,6 +145,57 @@ describe('fetchJson', () => {
         kind: 'ok',
         body: JSON.parse(small),
       });
+    });
+  });
+
+  describe('asking again with a tag', () => {
+    const TAG = '"v1-abc"';
+
+    function replying(response: () => Response): jest.Mock {
+      const mock = jest.fn(async () => response());
+      global.fetch = mock as unknown as typeof fetch;
+      return mock;
+    }
+
+    it.each([
+      ['a tagged request', TAG, { 'If-None-Match': TAG }],
+      ['an untagged request', undefined, undefined],
+      ['a tag that is no entity tag', 'v1\r\nX-Other: 1', undefined],
+    ])('sends If-None-Match only with a well-formed tag: %s', async (_case, etag, headers) => {
+      const mock = replying(() => new Response('{}'));
+      await fetchJson('http://x/', 1000, 1000, etag);
+      const init = mock.mock.calls[0][1] as RequestInit;
+      expect(init.headers).toEqual(headers);
+      expect(init.method).toBe('GET');
+    });
+
+    it.each([
+      ['names the copy current to a tagged request', TAG, { kind: 'not-modified' }],
+      [
+        'is a failed request as before to an untagged one',
+        undefined,
+        { kind: 'status', status: 304 },
+      ],
+    ])('a 304 %s', async (_case, etag, expected) => {
+      replying(() => new Response(null, { status: 304 }));
+      expect(await fetchJson('http://x/', 1000, 1000, etag)).toMatchObject(expected);
+    });
+
+    it.each([
+      ['a strong tag', TAG, TAG],
+      ['a weak tag', 'W/"v1"', 'W/"v1"'],
+      ['no tag', undefined, undefined],
+      ['a tag without quotes', 'v1', undefined],
+      ['a tag far too long', `"${'a'.repeat(300)}"`, undefined],
+    ])('gives the ETag of an answer with %s', async (_case, header, expected) => {
+      const headers: Record<string, string> = header === undefined ? {} : { etag: header };
+      replying(() => new Response('{"a":1}', { headers }));
+      const result = await fetchJson('http://x/', 1000);
+      expect(result).toEqual(
+        expected === undefined
+          ? { kind: 'ok', body: { a: 1 } }
+          : { kind: 'ok', body: { a: 1 }, etag: expected },
+      );
     });
   });
 

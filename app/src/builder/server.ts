@@ -3,20 +3,26 @@ import { Base64 } from 'js-base64';
 import { log } from '../shell/log';
 import { isRecord } from './read';
 import { answerSizeLimit } from './limits';
+import { readEntityTag } from './revalidation';
 import type { PageConfig } from './types';
 
 export const PAGE_BUILDER_PATH = 'index.php/main/page_builder/';
 export const CONFIG_PATH = 'index.php/main/config/';
+const NOT_MODIFIED = 304;
 
 export type FetchResult =
-  | { kind: 'ok'; body: unknown }
+  /** `etag`: the answer's ETag, when it sent one that can be sent back. */
+  | { kind: 'ok'; body: unknown; etag?: string }
+  /** The copy named by the request's tag is still current (only for a request that named one). */
+  | { kind: 'not-modified'; message: string }
   | { kind: 'network'; message: string }
   | { kind: 'timeout'; message: string }
   | { kind: 'status'; status: number; message: string }
   | { kind: 'bad-data'; message: string }
   | { kind: 'too-large'; message: string };
 
-export type FetchJson = (address: string) => Promise<FetchResult>;
+/** `etag`: the tag of the copy the caller holds, sent as If-None-Match. */
+export type FetchJson = (address: string, etag?: string) => Promise<FetchResult>;
 
 /** Base64 of the UTF-8 bytes, standard alphabet with padding. */
 export function encodeBase64(value: string): string {
@@ -83,15 +89,20 @@ function tooLarge(address: string, maxBytes: number): FetchResult {
 /**
  * A GET with a JSON answer; every failure comes back as a value, never as a throw. An answer
  * larger than `maxBytes` is refused as a failed request, before it is read whole when it says
- * its length or comes as a stream.
+ * its length or comes as a stream. With `ifNoneMatch` the request names the caller's copy, and
+ * a 304 says that copy is current. `headers` go with the request when given.
  */
 export async function fetchJson(
   address: string,
   timeoutMs: number,
   maxBytes: number = answerSizeLimit(),
+  ifNoneMatch?: string,
+  headers?: Record<string, string>,
 ): Promise<FetchResult> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
+  // Only a well-formed tag goes out as a header: a stored text never makes a request fail.
+  const etag = readEntityTag(ifNoneMatch);
   const failed = (): FetchResult =>
     controller.signal.aborted
       ? { kind: 'timeout', message: `No answer within ${timeoutMs} ms` }
@@ -99,9 +110,15 @@ export async function fetchJson(
   try {
     let response: Response;
     try {
-      response = await fetch(address, { method: 'GET', signal: controller.signal });
+      const init: RequestInit = { method: 'GET', signal: controller.signal };
+      const sent = { ...headers, ...(etag && { 'If-None-Match': etag }) };
+      if (Object.keys(sent).length > 0) init.headers = sent;
+      response = await fetch(address, init);
     } catch {
       return failed();
+    }
+    if (etag && response.status === NOT_MODIFIED) {
+      return { kind: 'not-modified', message: 'Not modified' };
     }
     const declared = Number(response.headers?.get('content-length') ?? NaN);
     if (Number.isFinite(declared) && declared > maxBytes) {
@@ -122,11 +139,14 @@ export async function fetchJson(
         message: `Request failed with status code ${response.status}`,
       };
     }
+    let parsed: unknown;
     try {
-      return { kind: 'ok', body: JSON.parse(body) };
+      parsed = JSON.parse(body);
     } catch {
       return { kind: 'bad-data', message: 'The answer is not JSON' };
     }
+    const answered = readEntityTag(response.headers?.get('etag'));
+    return answered ? { kind: 'ok', body: parsed, etag: answered } : { kind: 'ok', body: parsed };
   } finally {
     clearTimeout(timer);
   }

@@ -1,21 +1,23 @@
-import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 import { originOf } from './addresses';
+import { developmentHost } from './developmentHost';
+import { positiveSetting, storeSizeLimitFor } from './limits';
 import { readLinkDomain } from './linkDomain';
 
 export {
   DEFAULT_ANSWER_SIZE_LIMIT,
   DEFAULT_REQUEST_TIMEOUT_MS,
-  DEFAULT_STORE_SIZE_LIMIT,
   answerSizeLimit,
   positiveSetting,
   requestTimeoutMs,
-  storeSizeLimit,
 } from './limits';
 
 // Build settings. EXPO_PUBLIC_* values are inlined by the bundler, so each is read by its literal name.
 const SAMPLE_SERVER_PORT = process.env.EXPO_PUBLIC_SAMPLE_SERVER_PORT || '8080';
+export function storeSizeLimit(): number {
+  return storeSizeLimitFor(Platform.OS === 'web');
+}
 
 function withSlash(address: string): string {
   return address.endsWith('/') ? address : `${address}/`;
@@ -29,12 +31,7 @@ export function defaultBaseAddress(): string {
   if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
     return `${window.location.origin}/`;
   }
-  const hostUri = Constants.expoConfig?.hostUri;
-  const host = hostUri
-    ? hostUri.split(':')[0]
-    : Platform.OS === 'android'
-      ? '10.0.2.2'
-      : 'localhost';
+  const host = developmentHost() ?? (Platform.OS === 'android' ? '10.0.2.2' : 'localhost');
   return `http://${host}:${SAMPLE_SERVER_PORT}/`;
 }
 
@@ -99,4 +96,24 @@ export const DEFAULT_FESTIVAL_TIME_ZONE = 'Europe/Warsaw';
 /** The zone of the programme's local times (an IANA name), for the calendar files. */
 export function festivalTimeZone(): string {
   return process.env.EXPO_PUBLIC_FESTIVAL_TIME_ZONE?.trim() || DEFAULT_FESTIVAL_TIME_ZONE;
+}
+
+export const DEFAULT_PREFETCH_PAGES = 30;
+export const DEFAULT_PREFETCH_PICTURE_BYTES = 10 * 1024 * 1024;
+
+/** `EXPO_PUBLIC_PREFETCH=0`: no page is fetched ahead of a press. */
+export function prefetchEnabled(): boolean {
+  return process.env.EXPO_PUBLIC_PREFETCH !== '0';
+}
+
+/** Pages fetched ahead per start of the app. */
+export function prefetchPageLimit(): number {
+  return positiveSetting(process.env.EXPO_PUBLIC_PREFETCH_PAGES, DEFAULT_PREFETCH_PAGES);
+}
+
+/** Bytes of pictures fetched ahead per start; "0" fetches none. */
+export function prefetchPictureBytes(): number {
+  const value = process.env.EXPO_PUBLIC_PREFETCH_PICTURE_BYTES;
+  if (value?.trim() === '0') return 0;
+  return positiveSetting(value, DEFAULT_PREFETCH_PICTURE_BYTES);
 }

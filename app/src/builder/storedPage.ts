@@ -1,5 +1,6 @@
 import type { Fields } from '../storage/DataManager';
 import { has, isRecord } from './read';
+import { readEtags } from './revalidation';
 import { readPageConfig } from './server';
 
 const SECTIONS = ['top', 'middle', 'bottom'] as const;
@@ -9,7 +10,7 @@ const PLAYER_FIELDS = ['pathname', 'description', 'indexPlayer', 'apiKey'] as co
 /**
  * A stored page state, read the way a fresh answer is: the page record through its reader, the
  * payloads as they were stored (null, "", 0 and false included), the display mode and flags when
- * they have their types. The path, query, language and search are not taken: the store id that
+ * they have their types, the payloads' ETags when they are tags. The path, query, language and search are not taken: the store id that
  * found the state names them. Null for a state that has no readable page record.
  */
 export function readStoredPage(value: unknown): Fields | null {
@@ -21,5 +22,6 @@ export function readStoredPage(value: unknown): Fields | null {
   for (const field of PLAYER_FIELDS) if (has(value, field)) state[field] = value[field];
   if (typeof value.type === 'string') state.type = value.type;
   if (typeof value.isLoading === 'boolean') state.isLoading = value.isLoading;
+  if (has(value, 'etags')) state.etags = readEtags(value.etags);
   return state;
 }

@@ -157,6 +157,36 @@ describe('DataManager', () => {
       expect(await storedHistory(dm)).toEqual(['/a', '/b']);
     });
 
+    it('records the page it stored, though the user has pressed on while the store answered', async () => {
+      await dm.saveLocation('/a');
+      context.fields.path = '/b';
+      const saving = dm.setData(context.getFields(), BUILDER, '/b');
+      context.fields.path = '/c'; // pressed on: /c is still loading
+      await saving;
+      expect(await storedHistory(dm)).toEqual(['/a', '/b']);
+    });
+
+    it('records pages in the order they were drawn, whichever store answer comes first', async () => {
+      const backend = new MemoryBackend();
+      let openGate = () => {};
+      const gate = new Promise<void>((resolve) => (openGate = resolve));
+      const write = backend.setItem.bind(backend);
+      backend.setItem = async (key, value) => {
+        if (key.endsWith('BUILDER:/a')) await gate; // a slow write of the first page's state
+        return write(key, value);
+      };
+      const slow = new DataManager(backend);
+      DataManager.resetInstance(slow);
+      DataManager.getInstance(context);
+      context.fields.path = '/a';
+      const first = slow.setData(context.getFields(), BUILDER, '/a');
+      context.fields.path = '/b';
+      await slow.setData(context.getFields(), BUILDER, '/b');
+      openGate();
+      await first;
+      expect(await storedHistory(slow)).toEqual(['/a', '/b']);
+    });
+
     it('is removed by clearHistory', async () => {
       await dm.saveLocation('/a');
       await dm.clearHistory();
@@ -265,6 +295,46 @@ describe('DataManager', () => {
       context.fields.path = '/b';
       expect(await dm.getData(BUILDER, 'missing')).toBe('went');
       expect(context.presses).toEqual(['/a']);
+    });
+
+    it('never leaves the app for a page that failed: with one page recorded it steps nowhere', async () => {
+      await dm.saveLocation('/a');
+      context.fields.path = '/a'; // reached by a back step, or a search result recorded under /a
+      expect(await dm.getData(BUILDER, 'missing')).toBe('none');
+      expect(BackHandler.exitApp).not.toHaveBeenCalled();
+      expect(context.presses).toEqual([]);
+      expect(await storedHistory(dm)).toBe('/a');
+      // The user's own back key still leaves from there.
+      expect(await dm.getPrevLocation()).toBe('exit');
+    });
+
+    it('takes no step for a page that failed once the user has pressed on to another', async () => {
+      const backend = new MemoryBackend();
+      const earlier = new DataManager(backend);
+      await earlier.saveLocation('/a');
+      await earlier.saveLocation('/b');
+      // A new run's first read of the history is slow; meanwhile the user presses on.
+      let openGate = () => {};
+      const gate = new Promise<void>((resolve) => (openGate = resolve));
+      const read = backend.getItem.bind(backend);
+      backend.getItem = async (key) => {
+        if (key.endsWith(APP_HISTORY)) await gate;
+        return read(key);
+      };
+      const slow = new DataManager(backend);
+      const waiting: DataContext = {
+        ...context,
+        acceptsRestore: (id) => id === context.fields.path,
+      };
+      DataManager.resetInstance(slow);
+      DataManager.getInstance(waiting);
+      context.fields.path = '/c';
+      const failed = slow.getData(BUILDER, '/c');
+      await new Promise((resolve) => setImmediate(resolve));
+      context.fields.path = '/d';
+      openGate();
+      expect(await failed).toBe('none');
+      expect(context.presses).toEqual([]);
     });
 
     it('does not step back for a missing configuration entry', async () => {

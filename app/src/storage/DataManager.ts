@@ -1,5 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { webAddressOf } from '../builder/addresses';
 import type { PressTarget } from '../builder/types';
 import { isSet, isRecord, text } from '../builder/read';
@@ -16,6 +14,7 @@ import {
   type History,
 } from './history';
 import { KeyedStore, type KeyValueBackend } from './KeyedStore';
+import { storeBackend } from './storeBackend';
 
 export const CONFIG = 'CONFIG';
 export const BUILDER = 'BUILDER';
@@ -55,6 +54,19 @@ export interface RestoreOptions {
 export type BackOutcome = 'went' | 'exit' | 'none';
 export type RestoreOutcome = 'restored' | 'stale' | BackOutcome;
 
+export interface BackOptions {
+  /**
+   * Whether the step may leave the app from its one recorded page: only the user's own back key
+   * may. A step after a page that failed stays, and the page offers its retry.
+   */
+  mayLeave?: boolean;
+  /**
+   * The store id of the page whose failure asks for the step: it is taken only while the context
+   * still waits for that page, never over a page the user has pressed on to meanwhile.
+   */
+  failedId?: string;
+}
+
 export class DataManager {
   private static myInstance: DataManager | undefined;
 
@@ -70,7 +82,7 @@ export class DataManager {
   /** Back steps asked for and not yet taken; until they are, the browser is already where they lead. */
   private pendingBackSteps = 0;
 
-  constructor(backend: KeyValueBackend = AsyncStorage as unknown as KeyValueBackend) {
+  constructor(backend: KeyValueBackend = storeBackend()) {
     this.storage = new KeyedStore({ backend });
   }
 
@@ -105,12 +117,12 @@ export class DataManager {
     });
   }
 
-  getPrevLocation(): Promise<BackOutcome> {
+  getPrevLocation(options: BackOptions = {}): Promise<BackOutcome> {
     this.isAlert = false;
     this.pendingBackSteps += 1;
     return this.inHistoryQueue<BackOutcome>('none', async () => {
       try {
-        return await this.takeBackStep();
+        return await this.takeBackStep(options);
       } finally {
         this.pendingBackSteps -= 1;
         this.syncBrowser();
@@ -138,9 +150,14 @@ export class DataManager {
     log('--DATAMANAGER--');
     log('STATE: ', { key, state });
     const record = this.merged(state);
+    // The page stored is the one recorded, and it takes its place in the history as it is drawn:
+    // by the time the store answers, the user may have pressed on, and a later page may have
+    // been stored first.
+    const path = text(record.path);
+    const recorded = this.saveLocation(path);
     if (!(await this.storage.save(key, record, id))) log('Save failed: ', id);
-    await this.saveLocation(text(this.context?.getFields().path));
-    log('Data saved for: ', this.context?.getFields().path);
+    await recorded;
+    log('Data saved for: ', path);
     log('--END_OF_DATAMANAGER--');
   }
 
@@ -171,7 +188,7 @@ export class DataManager {
       log('Restoring failed: ', error);
     }
     if (key === CONFIG) return 'none';
-    return this.getPrevLocation();
+    return this.getPrevLocation({ mayLeave: false, failedId: id });
   }
 
   async setLang(state: Fields, key: string, id: string): Promise<void> {
@@ -236,24 +253,32 @@ export class DataManager {
     return null;
   }
 
-  private async takeBackStep(): Promise<BackOutcome> {
+  private async takeBackStep({ mayLeave = true, failedId }: BackOptions): Promise<BackOutcome> {
     const history = await this.loadHistory();
     if (history === null) return 'none';
+    if (failedId !== undefined && this.context?.acceptsRestore?.(failedId) === false) {
+      log('Dropped back step for a page no longer shown: ', failedId);
+      return 'none';
+    }
     this.knownHistory = historyEntries(history);
     const step = backStep(history, isOnRecordedPage(this.knownHistory, this.shownPage()));
     if (step.kind === 'none') return 'none';
     if (step.kind === 'exit') {
       this.isPrevClick = false;
+      if (!mayLeave) {
+        log('No page to step back to: ', this.knownHistory);
+        return 'none';
+      }
       exitApp();
       return 'exit';
     }
-    if (step.save) {
-      if (!(await this.storage.save(APP_HISTORY, step.save)))
-        log('History kept in memory only: ', step.save);
-      this.knownHistory = step.save;
-    }
+    // The step is taken at once, with what the history holds now; its shortened list is saved
+    // after, so no press can come between the two.
+    if (step.save) this.knownHistory = step.save;
     this.isPrevClick = true;
     this.context?.onPressEvent(step.path, { backStep: true });
+    if (step.save && !(await this.storage.save(APP_HISTORY, step.save)))
+      log('History kept in memory only: ', step.save);
     return 'went';
   }
 

@@ -1,4 +1,5 @@
 import {
+  HISTORY_LIMIT,
   appDepth,
   backStep,
   isOnRecordedPage,
@@ -6,6 +7,10 @@ import {
   recordLocation,
   type History,
 } from './history';
+
+function historyLength(history: History | null): number {
+  return history === null ? 0 : typeof history === 'string' ? 1 : history.length;
+}
 
 function recordAll(paths: string[], start: History | null = null): History | null {
   return paths.reduce<History | null>((h, p) => recordLocation(h, p) ?? h, start);
@@ -24,6 +29,37 @@ describe('recordLocation', () => {
     ['only the last entry is compared', ['/a', '/b', '/b', '/a', '/a'], ['/a', '/b', '/a']],
   ])('%s', (_case, paths, expected) => {
     expect(recordAll(paths)).toEqual(expected);
+  });
+
+  const pages = (count: number, from = 0) =>
+    Array.from({ length: count }, (_, at) => `/page/${from + at}`);
+
+  it.each<[string, string[], string[]]>([
+    ['one short of the bound: nothing goes', pages(HISTORY_LIMIT - 1), pages(HISTORY_LIMIT)],
+    ['at the bound: the oldest goes', pages(HISTORY_LIMIT), pages(HISTORY_LIMIT, 1)],
+    // A longer list stored by an earlier version shrinks to the bound at its next recording.
+    ['beyond the bound: the oldest go', pages(HISTORY_LIMIT + 50), pages(HISTORY_LIMIT, 51)],
+  ])('keeps the last %s', (_case, stored, expected) => {
+    const next = `/page/${stored.length}`;
+    expect(recordLocation(stored, next)).toEqual(expected);
+  });
+
+  it('walks back through the kept pages after many presses, then leaves the app', () => {
+    const history = recordAll(pages(HISTORY_LIMIT * 3));
+    expect(historyLength(history)).toBe(HISTORY_LIMIT);
+    let current = history;
+    let steps = 0;
+    for (;;) {
+      const step = backStep(current, true);
+      if (step.kind !== 'go') {
+        expect(step.kind).toBe('exit');
+        break;
+      }
+      current = step.save ?? current;
+      steps += 1;
+    }
+    expect(steps).toBe(HISTORY_LIMIT - 1);
+    expect(current).toEqual([`/page/${HISTORY_LIMIT * 2}`]);
   });
 
   it('tells that nothing needs saving when the path is already last', () => {

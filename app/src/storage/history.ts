@@ -2,6 +2,9 @@
 
 export type History = string | string[];
 
+/** The history keeps the last this many pages: a press rewrites the whole list. */
+export const HISTORY_LIMIT = 200;
+
 /** Reads a stored history; anything else than a text or a list of texts counts as none. */
 export function readHistory(value: unknown): History | null {
   if (typeof value === 'string') return value;
@@ -19,11 +22,14 @@ export function historyEntries(history: History | null): string[] {
 /**
  * The history after recording path p, or null when nothing needs saving. Only the last entry
  * is compared, so A, B, A gives three entries while repeated recordings of one page give one.
+ * Beyond HISTORY_LIMIT entries the oldest go.
  */
 export function recordLocation(history: History | null, p: string): History | null {
   if (history === null) return p;
   if (typeof history === 'string') return history === p ? null : [history, p];
-  return history[history.length - 1] === p ? null : [...history, p];
+  if (history[history.length - 1] === p) return null;
+  const kept = history.length >= HISTORY_LIMIT ? history.slice(-(HISTORY_LIMIT - 1)) : history;
+  return [...kept, p];
 }
 
 /** What the data manager knows of the page on screen. */

@@ -2,6 +2,7 @@ import type { FetchJson, FetchResult } from '../builder/server';
 
 interface Pending {
   address: string;
+  etag?: string;
   resolve: (result: FetchResult) => void;
 }
 
@@ -11,21 +12,34 @@ interface Pending {
  */
 export class FakeFetch {
   readonly requests: string[] = [];
+  /** The tag each request named (If-None-Match), by the request's place in `requests`. */
+  readonly etags: (string | undefined)[] = [];
   private pending: Pending[] = [];
 
-  fetch: FetchJson = (address) =>
+  fetch: FetchJson = (address, etag) =>
     new Promise<FetchResult>((resolve) => {
       this.requests.push(address);
-      this.pending.push({ address, resolve });
+      this.etags.push(etag);
+      this.pending.push({ address, etag, resolve });
     });
+
+  /** The tags the pending requests name, by address. */
+  pendingEtags(): Record<string, string | undefined> {
+    return Object.fromEntries(this.pending.map((p) => [p.address, p.etag]));
+  }
 
   pendingAddresses(): string[] {
     return this.pending.map((p) => p.address);
   }
 
-  /** Answers the oldest pending request whose address contains `part`. */
-  answer(part: string, body: unknown): void {
-    this.settle(part, { kind: 'ok', body });
+  /** Answers the oldest pending request whose address contains `part`, with its ETag if given. */
+  answer(part: string, body: unknown, etag?: string): void {
+    this.settle(part, etag === undefined ? { kind: 'ok', body } : { kind: 'ok', body, etag });
+  }
+
+  /** A 304 for the oldest pending request whose address contains `part`. */
+  notModified(part: string): void {
+    this.settle(part, { kind: 'not-modified', message: 'Not modified' });
   }
 
   fail(part: string, result: FetchResult = { kind: 'network', message: 'Network Error' }): void {

@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 
-import { AppLanguageContext } from '../builder/appLanguage';
+import { AppLanguageContext } from '../builder/languageContext';
 import type { AppLanguage } from '../builder/appTexts';
 import { TouchableItem } from '../ui/TouchableItem';
 import { Artists } from './artists/Artists';

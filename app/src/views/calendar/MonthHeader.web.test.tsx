@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 
-import { AppLanguageContext } from '../../builder/appLanguage';
+import { AppLanguageContext } from '../../builder/languageContext';
 import { MonthCalendar } from './MonthCalendar';
 
 function draw(language: 'pl' | 'en') {

@@ -37,6 +37,7 @@ async function openGallery(): Promise<void> {
   };
   render(<PageBuilder deps={deps} />);
   await act(async () => {
+    await settle(); // the phones read the page's stored copies before asking
     net.answer('page_builder', pageRecord('gallery', { middle_component: 'view_type_8' }));
     await settle();
   });
