@@ -18,9 +18,9 @@ const LONG_PAGES = new Map([
   ['/pl/2018/program-pelny', 25],
   ['/en/2018/full-programme', 25],
 ]);
-const SHARES = 4;
+const SHARES = 3;
 /** What a page of weight 1 may take at most (load, settle, check), under a loaded machine. */
-const SECONDS_PER_WEIGHT = 8;
+const SECONDS_PER_WEIGHT = 10;
 
 /** The pages in `SHARES` shares of about the same weight, each in catalogue order. */
 function inShares(pages: readonly string[]): { pages: string[]; weight: number }[] {

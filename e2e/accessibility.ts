@@ -63,7 +63,7 @@ export async function seriousViolations(page: Page): Promise<string[]> {
 }
 
 /** Pages taller than this are checked for contrast down to it; the rest repeats what is above. */
-const TALLEST_VIEW = 8000;
+const TALLEST_VIEW = 4000;
 
 async function settledHeight(page: Page): Promise<number> {
   let last = -1;

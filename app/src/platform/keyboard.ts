@@ -12,6 +12,6 @@ export function useMenuArrowKeys(_active: boolean, _view: unknown): void {}
 
 /**
  * Puts the keyboard focus on the control a view is or lies in, or else on the first control
- * inside it.
+ * inside it, without scrolling the page under it.
  */
 export function focusControlIn(_view: unknown): void {}

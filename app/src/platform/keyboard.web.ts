@@ -100,5 +100,6 @@ export function focusControlIn(view: unknown): void {
   const node = elementOf(view);
   if (!node) return;
   const control = node.closest<HTMLElement>(CONTROL) ?? node.querySelector<HTMLElement>(CONTROL);
-  control?.focus();
+  // Where it is drawn now: the page under it stays as the user left it.
+  control?.focus({ preventScroll: true });
 }
