@@ -30,7 +30,7 @@ import { GALLERY_SIZES, VIEWER_TARGET_RATIO, measureViewer, viewerRatio } from '
 const ROOT = path.resolve(__dirname, '..');
 const WEB_ROOT = path.join(ROOT, 'dist');
 
-export const TARGETS = {
+const TARGETS = {
   pressOverheadMs: 30,
   coldStartOverheadMs: 250,
   storeCostRatio: STORE_COST_TARGET_RATIO,
@@ -296,9 +296,7 @@ async function main(): Promise<void> {
   for (const line of summaryLines(sections)) console.log(line);
 }
 
-if (require.main === module) {
-  void main().catch((error) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+void main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
