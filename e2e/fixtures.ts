@@ -76,6 +76,17 @@ export async function pageDrawn(page: Page): Promise<void> {
 
 const CONTENT_PART = 'index.php/main/';
 
+/**
+ * Has every request made ahead of a press fail in this page, so that prefetch stores nothing
+ * (it rests after a failure until the next press, whose first request fails again): for the
+ * tests that count or evict the stored pages.
+ */
+export async function refusePrefetch(page: Page): Promise<void> {
+  await page.route(`**/${CONTENT_PART}**`, (route) =>
+    route.request().headers().purpose === 'prefetch' ? route.abort() : route.fallback(),
+  );
+}
+
 const isPrefetch = (request: RequestLogEntry) => request.purpose === 'prefetch';
 
 function contentRequests(server: SampleServer, prefetch: boolean): string[] {
