@@ -13,9 +13,11 @@ import { parseArgs } from 'node:util';
 import { PRESS_TRIPS, COLD_START_TRIPS } from './load/report';
 import { buildWeb, loadAverage } from './load/run';
 import { PRESSES } from './load/scenarios';
+import { buildScripts, sizesOf, type ScriptSizes } from './load/scripts';
 import { summary } from './load/stats';
 import { summaryLines, type Row, type Section } from './load/summary';
 import { conditionsNamed, measurePageLoad } from './page-load';
+import type { Condition } from './load/conditions';
 import { PROGRAMME_TARGET_RATIO, measureProgramme, programmeCostRatio } from './programme';
 import { STORE_COST_TARGET_RATIO, measureStoreCost, storeCostRatio } from './store-cost';
 import {
@@ -55,34 +57,26 @@ function overFloor(values: readonly number[], floor: number) {
   return summary(values.map((value) => value - floor));
 }
 
-async function main(): Promise<void> {
-  const { values } = parseArgs({
-    options: {
-      quick: { type: 'boolean', default: false },
-      'no-build': { type: 'boolean', default: false },
-      delay: { type: 'string', default: '100' },
-      conditions: { type: 'string', default: 'plain' },
-    },
-  });
-  const runs = values.quick ? RUNS.quick : RUNS.full;
-  const delayMs = Number(values.delay);
-  const conditions = conditionsNamed(values.conditions);
-  if (!values['no-build']) buildWeb();
-  const startLoad = loadAverage();
-  const startedAt = Date.now();
-  const sections: Section[] = [];
+type Runs = (typeof RUNS)['full'];
 
-  progress('page load');
+async function pageLoadPart(
+  runs: Runs,
+  delayMs: number,
+  conditions: readonly Condition[],
+  startScripts: (sizes: ScriptSizes) => void,
+): Promise<Section[]> {
   const pageLoad = await measurePageLoad({
     webRoot: WEB_ROOT,
     delayMs,
     runs: runs.pageLoad,
     conditions,
   });
+  if (pageLoad.startScripts) startScripts(pageLoad.startScripts.sizes);
   const coldFloor = COLD_START_TRIPS * delayMs;
   const pressFloor = PRESS_TRIPS * delayMs;
-  for (const { condition, visits } of pageLoad.conditions) {
-    const rows: Row[] = [
+  return pageLoad.conditions.map(({ condition, visits }) => ({
+    heading: `Page load (${condition.name}, D = ${delayMs} ms on every request, ${visits.app.length} runs)`,
+    rows: [
       {
         label: `cold start, over ${COLD_START_TRIPS} × D = ${coldFloor} ms`,
         value: overFloor(
@@ -117,31 +111,28 @@ async function main(): Promise<void> {
         ),
         unit: 'ms',
       })),
-    ];
-    sections.push({
-      heading: `Page load (${condition.name}, D = ${delayMs} ms on every request, ${visits.app.length} runs)`,
-      rows,
-    });
-  }
+    ],
+  }));
+}
 
-  progress('list view');
+async function listPart(runs: Runs): Promise<Section> {
   const teasers = await measureTeaserList({
     webRoot: WEB_ROOT,
     sizes: TEASER_COUNTS,
     runs: runs.teasers,
   });
-  const teaserRows: Row[] = [];
+  const rows: Row[] = [];
   const of = (measured: TeaserFigures[], key: 'rendererMiB' | 'jsHeapMiB') =>
     summary(measured.map((f) => f[key]));
   for (const [count, measured] of teasers) {
     if (count > 0) {
-      teaserRows.push({
+      rows.push({
         label: `${count} teasers: navigation to the first teaser`,
         value: summary(measured.map((f) => f.firstTeaserMs ?? Number.NaN)),
         unit: 'ms',
       });
     }
-    teaserRows.push(
+    rows.push(
       {
         label: `${count} teasers: renderers' memory`,
         value: of(measured, 'rendererMiB'),
@@ -152,34 +143,23 @@ async function main(): Promise<void> {
   }
   const ratios = teaserRatios(new Map([...teasers].map(([count, m]) => [count, medians(m)])));
   if (ratios) {
-    teaserRows.push(
-      {
-        label: '200 : 20, first teaser',
-        value: ratios.firstTeaser,
-        unit: 'x',
-        under: TEASER_TARGET_RATIO,
-      },
-      {
-        label: "200 : 20, renderers' memory",
-        value: ratios.renderers,
-        unit: 'x',
-        under: TEASER_TARGET_RATIO,
-      },
-      { label: '200 : 20, JS heap', value: ratios.jsHeap, unit: 'x', under: TEASER_TARGET_RATIO },
+    const under = TEASER_TARGET_RATIO;
+    rows.push(
+      { label: '200 : 20, first teaser', value: ratios.firstTeaser, unit: 'x', under },
+      { label: "200 : 20, renderers' memory", value: ratios.renderers, unit: 'x', under },
+      { label: '200 : 20, JS heap', value: ratios.jsHeap, unit: 'x', under },
     );
   }
-  sections.push({
-    heading: `List view (a fresh Chromium each run, ${runs.teasers} runs each)`,
-    rows: teaserRows,
-  });
+  return { heading: `List view (a fresh Chromium each run, ${runs.teasers} runs each)`, rows };
+}
 
-  progress('programme');
+async function programmePart(runs: Runs, delayMs: number): Promise<Section> {
   const programme = await measureProgramme({
     webRoot: WEB_ROOT,
     delayMs,
     runs: runs.programme,
   });
-  sections.push({
+  return {
     heading: `Programme (D = ${delayMs} ms on content answers, ${runs.programme} runs each)`,
     rows: [
       ...programme.pages.flatMap(({ label, runs: measured }): Row[] => [
@@ -204,11 +184,12 @@ async function main(): Promise<void> {
         under: PROGRAMME_TARGET_RATIO,
       },
     ],
-  });
+  };
+}
 
-  progress('gallery');
+async function galleryPart(runs: Runs): Promise<Section> {
   const gallery = await measureViewer({ webRoot: WEB_ROOT, runs: runs.viewer });
-  sections.push({
+  return {
     heading: `Gallery (press on a thumbnail to the picture in the viewer, ${runs.viewer} runs each)`,
     rows: [
       ...[...gallery].flatMap(([count, measured]): Row[] => [
@@ -230,61 +211,97 @@ async function main(): Promise<void> {
         under: VIEWER_TARGET_RATIO,
       },
     ],
-  });
+  };
+}
 
-  progress('store');
+async function storePart(runs: Runs): Promise<Section> {
   const store = await measureStoreCost({ counts: STORE_COUNTS, runs: runs.store });
-  const storeRows: Row[] = [];
+  const rows: Row[] = [];
   for (const [count, { held, runs: measured }] of store.stores) {
     const stored = `${count} stored${held === count ? '' : ` (held ${held})`}`;
-    storeRows.push(
-      {
-        label: `${stored}: save of a new page`,
-        value: summary(measured.map((r) => r.save)),
-        unit: 'ms',
-      },
-      { label: `${stored}: load`, value: summary(measured.map((r) => r.load)), unit: 'ms' },
-      {
-        label: `${stored}: save of that page again`,
-        value: summary(measured.map((r) => r.saveAgain)),
-        unit: 'ms',
-      },
+    const of = (op: 'save' | 'load' | 'saveAgain') => summary(measured.map((r) => r[op]));
+    rows.push(
+      { label: `${stored}: save of a new page`, value: of('save'), unit: 'ms' },
+      { label: `${stored}: load`, value: of('load'), unit: 'ms' },
+      { label: `${stored}: save of that page again`, value: of('saveAgain'), unit: 'ms' },
     );
   }
-  storeRows.push({
+  rows.push({
     label: `${STORE_COUNTS[1]} : ${STORE_COUNTS[0]}, save of a new page and load`,
     value: storeCostRatio(store),
     unit: 'x',
     under: TARGETS.storeCostRatio,
   });
-  sections.push({
+  return {
     heading: `Store (the keyed store over IndexedDB in Chromium, the start page's state of ${store.pageChars} characters, ${runs.store} runs each)`,
-    rows: storeRows,
-  });
+    rows,
+  };
+}
 
-  const all = pageLoad.allScripts;
-  const scriptRows: Row[] = [
+function scriptPart(start: ScriptSizes | null): Section {
+  const all = sizesOf(buildScripts(WEB_ROOT));
+  const rows: Row[] = [
     { label: `every chunk of dist/ (${files(all.files)}): raw`, value: all.raw, unit: 'KiB' },
     {
-      label: `every chunk of dist/: gzip`,
+      label: 'every chunk of dist/: gzip',
       value: all.gzip,
       unit: 'KiB',
       under: TARGETS.allScriptsGzipBytes,
     },
-    { label: `every chunk of dist/: brotli`, value: all.brotli, unit: 'KiB' },
+    { label: 'every chunk of dist/: brotli', value: all.brotli, unit: 'KiB' },
   ];
-  if (pageLoad.startScripts) {
-    const start = pageLoad.startScripts.sizes;
-    scriptRows.push(
+  if (start) {
+    rows.push(
       { label: `start page's scripts (${files(start.files)}): raw`, value: start.raw, unit: 'KiB' },
       { label: "start page's scripts: gzip", value: start.gzip, unit: 'KiB' },
       { label: "start page's scripts: brotli", value: start.brotli, unit: 'KiB' },
     );
   }
-  sections.push({
+  return {
     heading: 'JavaScript of the web build (every view built; gzip level 9, brotli quality 11)',
-    rows: scriptRows,
+    rows,
+  };
+}
+
+/** One benchmark's sections; one that fails is said so in the summary and the others go on. */
+async function part(name: string, measure: () => Promise<Section | Section[]>): Promise<Section[]> {
+  progress(name);
+  try {
+    const measured = await measure();
+    return Array.isArray(measured) ? measured : [measured];
+  } catch (error) {
+    console.error(error);
+    const reason = String(error instanceof Error ? error.message : error).split('\n')[0];
+    return [{ heading: `${name}: not measured (${reason})`, rows: [] }];
+  }
+}
+
+async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: {
+      quick: { type: 'boolean', default: false },
+      'no-build': { type: 'boolean', default: false },
+      delay: { type: 'string', default: '100' },
+      conditions: { type: 'string', default: 'plain' },
+    },
   });
+  const runs = values.quick ? RUNS.quick : RUNS.full;
+  const delayMs = Number(values.delay);
+  const conditions = conditionsNamed(values.conditions);
+  if (!values['no-build']) buildWeb();
+  const startLoad = loadAverage();
+  const startedAt = Date.now();
+  let startScripts: ScriptSizes | null = null;
+  const sections = [
+    ...(await part('Page load', () =>
+      pageLoadPart(runs, delayMs, conditions, (sizes) => (startScripts = sizes)),
+    )),
+    ...(await part('List view', () => listPart(runs))),
+    ...(await part('Programme', () => programmePart(runs, delayMs))),
+    ...(await part('Gallery', () => galleryPart(runs))),
+    ...(await part('Store', () => storePart(runs))),
+    scriptPart(startScripts),
+  ];
 
   const minutes = ((Date.now() - startedAt) / 60_000).toFixed(1);
   console.log(
