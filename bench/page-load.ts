@@ -11,7 +11,6 @@
 //
 // Usage: npx tsx bench/page-load.ts [--delay 100] [--runs 11] [--conditions plain,cpu4,net10]
 //   [--store-pages 500] [--store-runs 11] [--no-store] [--no-build] [--web-root dist]
-import { spawnSync } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -20,127 +19,183 @@ import { chromium } from '@playwright/test';
 
 import { startServer } from '../server/src/server';
 import { QUIET_CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
-import { CONDITIONS } from './load/conditions';
+import { CONDITIONS, type Condition } from './load/conditions';
 import {
   reportCondition,
   reportStore,
   startScriptVerdict,
   type ConditionVisits,
 } from './load/report';
-import { PRESSES, visit, type Target, type Visit } from './load/scenarios';
-import { buildScripts, filesOf, kib, sizesOf } from './load/scripts';
-import { storeRuns } from './load/storeRun';
+import { buildWeb, loadAverage } from './load/run';
+import { PRESSES, visit, type Target } from './load/scenarios';
+import { buildScripts, filesOf, kib, sizesOf, type ScriptSizes } from './load/scripts';
+import { storeRuns, type StoreFigures } from './load/storeRun';
 
 const ROOT = path.resolve(__dirname, '..');
 
-const { values } = parseArgs({
-  options: {
-    delay: { type: 'string', default: '100' },
-    runs: { type: 'string', default: '11' },
-    conditions: { type: 'string', default: 'plain,cpu4,net10' },
-    'store-pages': { type: 'string', default: '500' },
-    'store-runs': { type: 'string' },
-    'no-store': { type: 'boolean', default: false },
-    'no-build': { type: 'boolean', default: false },
-    'web-root': { type: 'string', default: 'dist' },
-  },
-});
-const DELAY = Number(values.delay);
-const RUNS = Number(values.runs);
-const STORE_RUNS = Number(values['store-runs'] ?? values.runs);
-const WEB_ROOT = path.resolve(ROOT, values['web-root']);
-const conditions = values.conditions.split(',').map((name) => {
-  const condition = CONDITIONS[name];
-  if (!condition) throw new Error(`Unknown condition ${name}; known: ${Object.keys(CONDITIONS)}`);
-  return condition;
-});
-
-function load(): string {
-  return os
-    .loadavg()
-    .map((n) => n.toFixed(1))
-    .join(' ');
+export interface PageLoadOptions {
+  webRoot: string;
+  delayMs: number;
+  runs: number;
+  conditions: readonly Condition[];
+  /** The cold start after a browser restart over a store of this many pages; none when unset. */
+  store?: { pages: number; runs: number };
+  /** Called with each condition's visits as soon as they are measured. */
+  onCondition?: (condition: Condition, visits: ConditionVisits) => void;
 }
 
-async function main(): Promise<void> {
-  if (!values['no-build']) {
-    const build = spawnSync('node', ['scripts/build-web.mjs'], { cwd: ROOT, stdio: 'inherit' });
-    if (build.status !== 0) process.exit(build.status ?? 1);
-  }
-  const appServer = await startServer({ port: 0, webRoot: WEB_ROOT });
+export interface PageLoadFigures {
+  conditions: { condition: Condition; visits: ConditionVisits }[];
+  /** The start page's scripts (as files of the build), and their bytes as the server sent them. */
+  startScripts: { sizes: ScriptSizes; servedBytes: number } | null;
+  /** Every script of the build. */
+  allScripts: ScriptSizes;
+  store: StoreFigures | { error: string } | null;
+}
+
+export function conditionsNamed(names: string): Condition[] {
+  return names.split(',').map((name) => {
+    const condition = CONDITIONS[name];
+    if (!condition) throw new Error(`Unknown condition ${name}; known: ${Object.keys(CONDITIONS)}`);
+    return condition;
+  });
+}
+
+export async function measurePageLoad(options: PageLoadOptions): Promise<PageLoadFigures> {
+  const { webRoot, delayMs, runs } = options;
+  const appServer = await startServer({ port: 0, webRoot });
   const referenceServer = await startServer({
     port: 0,
     webRoot: path.join(__dirname, 'reference'),
   });
-  const app: Target = { kind: 'app', url: appServer.url };
-  const reference: Target = { kind: 'reference', url: referenceServer.url };
-  const bare: Target = { kind: 'bare', url: `${referenceServer.url}?bare` };
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: QUIET_CHROMIUM_ARGS,
-  });
-  console.log(
-    `\nWeb build: ${path.relative(ROOT, WEB_ROOT) || '.'}; load average at start ${load()} (${os.cpus().length} CPUs)`,
-  );
-  let firstVisit: Visit | undefined;
   try {
-    // One warm-up of each (the machine's file cache, Chromium's code cache are then warm).
-    await visit(app, CONDITIONS.plain, DELAY, { browser });
-    await visit(reference, CONDITIONS.plain, DELAY, { browser });
-    for (const condition of conditions) {
-      const visits: ConditionVisits = { app: [], reference: [], bare: [] };
-      // Interleaved, so a change of the machine's load falls on all alike.
-      for (let at = 0; at < RUNS; at += 1) {
-        visits.app.push(await visit(app, condition, DELAY, { browser }));
-        visits.reference.push(await visit(reference, condition, DELAY, { browser }));
-        visits.bare.push(await visit(bare, condition, DELAY, { browser }));
+    const app: Target = { kind: 'app', url: appServer.url };
+    const reference: Target = { kind: 'reference', url: referenceServer.url };
+    const bare: Target = { kind: 'bare', url: `${referenceServer.url}?bare` };
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: QUIET_CHROMIUM_ARGS,
+    });
+    const measured: PageLoadFigures['conditions'] = [];
+    try {
+      // One warm-up of each (the machine's file cache, Chromium's code cache are then warm).
+      await visit(app, CONDITIONS.plain, delayMs, { browser });
+      await visit(reference, CONDITIONS.plain, delayMs, { browser });
+      for (const condition of options.conditions) {
+        const visits: ConditionVisits = { app: [], reference: [], bare: [] };
+        // Interleaved, so a change of the machine's load falls on all alike.
+        for (let at = 0; at < runs; at += 1) {
+          visits.app.push(await visit(app, condition, delayMs, { browser }));
+          visits.reference.push(await visit(reference, condition, delayMs, { browser }));
+          visits.bare.push(await visit(bare, condition, delayMs, { browser }));
+        }
+        measured.push({ condition, visits });
+        options.onCondition?.(condition, visits);
       }
-      firstVisit ??= visits.app[0];
-      reportCondition(condition, DELAY, visits, PRESSES);
-      console.log(`  (load average now ${load()})`);
+    } finally {
+      await browser.close();
     }
-  } finally {
-    await browser.close();
-  }
 
-  if (firstVisit) {
-    const start = sizesOf(
-      filesOf(
-        WEB_ROOT,
-        firstVisit.startScripts.map((s) => s.url),
-      ),
-    );
-    const all = sizesOf(buildScripts(WEB_ROOT));
-    const served = firstVisit.startScripts.reduce((sum, s) => sum + s.bodyBytes, 0);
+    const firstVisit = measured[0]?.visits.app[0];
+    const startScripts = firstVisit
+      ? {
+          sizes: sizesOf(
+            filesOf(
+              webRoot,
+              firstVisit.startScripts.map((s) => s.url),
+            ),
+          ),
+          servedBytes: firstVisit.startScripts.reduce((sum, s) => sum + s.bodyBytes, 0),
+        }
+      : null;
+
+    let store: PageLoadFigures['store'] = null;
+    if (options.store) {
+      try {
+        store = await storeRuns({
+          app,
+          condition: CONDITIONS.plain,
+          delayMs,
+          runs: options.store.runs,
+          pages: options.store.pages,
+        });
+      } catch (error) {
+        store = { error: String(error) };
+      }
+    }
+    return {
+      conditions: measured,
+      startScripts,
+      allScripts: sizesOf(buildScripts(webRoot)),
+      store,
+    };
+  } finally {
+    await appServer.close();
+    await referenceServer.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: {
+      delay: { type: 'string', default: '100' },
+      runs: { type: 'string', default: '11' },
+      conditions: { type: 'string', default: 'plain,cpu4,net10' },
+      'store-pages': { type: 'string', default: '500' },
+      'store-runs': { type: 'string' },
+      'no-store': { type: 'boolean', default: false },
+      'no-build': { type: 'boolean', default: false },
+      'web-root': { type: 'string', default: 'dist' },
+    },
+  });
+  const delayMs = Number(values.delay);
+  const runs = Number(values.runs);
+  const webRoot = path.resolve(ROOT, values['web-root']);
+  const conditions = conditionsNamed(values.conditions);
+  if (!values['no-build']) buildWeb();
+  console.log(
+    `\nWeb build: ${path.relative(ROOT, webRoot) || '.'}; load average at start ${loadAverage()} (${os.cpus().length} CPUs)`,
+  );
+  const figures = await measurePageLoad({
+    webRoot,
+    delayMs,
+    runs,
+    conditions,
+    store: values['no-store']
+      ? undefined
+      : {
+          pages: Number(values['store-pages']),
+          runs: Number(values['store-runs'] ?? values.runs),
+        },
+    onCondition(condition, visits) {
+      reportCondition(condition, delayMs, visits, PRESSES);
+      console.log(`  (load average now ${loadAverage()})`);
+    },
+  });
+
+  if (figures.startScripts) {
+    const { sizes: start, servedBytes } = figures.startScripts;
+    const all = figures.allScripts;
     console.log(`\n== JavaScript`);
     console.log(
-      `  start page: ${start.files} files, ${kib(start.raw)} raw, ${kib(start.gzip)} gzip, ${kib(start.brotli)} brotli; ${kib(served)} as the server sent it (${startScriptVerdict(start.brotli, start.gzip)})`,
+      `  start page: ${start.files} files, ${kib(start.raw)} raw, ${kib(start.gzip)} gzip, ${kib(start.brotli)} brotli; ${kib(servedBytes)} as the server sent it (${startScriptVerdict(start.brotli, start.gzip)})`,
     );
     console.log(
       `  whole build: ${all.files} files, ${kib(all.raw)} raw, ${kib(all.gzip)} gzip, ${kib(all.brotli)} brotli`,
     );
   }
 
-  if (!values['no-store']) {
-    try {
-      const store = await storeRuns({
-        app,
-        condition: CONDITIONS.plain,
-        delayMs: DELAY,
-        runs: STORE_RUNS,
-        pages: Number(values['store-pages']),
-      });
-      reportStore(CONDITIONS.plain, DELAY, store);
-    } catch (error) {
-      console.log(`\n== cold start after a browser restart: not measured (${String(error)})`);
-    }
+  if (figures.store && 'error' in figures.store) {
+    console.log(`\n== cold start after a browser restart: not measured (${figures.store.error})`);
+  } else if (figures.store) {
+    reportStore(CONDITIONS.plain, delayMs, figures.store);
   }
-  await appServer.close();
-  await referenceServer.close();
-  console.log(`\nLoad average at the end: ${load()}`);
+  console.log(`\nLoad average at the end: ${loadAverage()}`);
 }
 
-void main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+if (require.main === module) {
+  void main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -10,7 +10,6 @@
 // drawn (the large page draws the events below the first screen in steps after it).
 //
 // Usage: npx tsx bench/programme.ts [--delay 100] [--runs 15] [--no-build]
-import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -18,6 +17,7 @@ import { chromium, type Browser } from '@playwright/test';
 
 import { startServer } from '../server/src/server';
 import { QUIET_CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
+import { buildWeb } from './load/run';
 
 const ROOT = path.resolve(__dirname, '..');
 const WEB_ROOT = path.join(ROOT, 'dist');
@@ -27,17 +27,7 @@ const PAGES = [
   { label: 'sample programme (5 events)', large: false },
   { label: 'large programme (300 events)', large: true },
 ];
-const TARGET_RATIO = 3;
-
-const { values } = parseArgs({
-  options: {
-    delay: { type: 'string', default: '100' },
-    runs: { type: 'string', default: '15' },
-    'no-build': { type: 'boolean', default: false },
-  },
-});
-const DELAY = Number(values.delay);
-const RUNS = Number(values.runs);
+export const PROGRAMME_TARGET_RATIO = 3;
 
 // Runs in the page before the app: stamps the press (at its pointer-down) and, on the page's
 // clock, the frame after the programme it leads to appears and the frame after all its events
@@ -67,9 +57,17 @@ const STAMPS = `
   }).observe(document, { childList: true, subtree: true });
 `;
 
-interface Run {
+export interface ProgrammeRun {
+  /** Press to the page drawn with its first events, in ms. */
   drawn: number;
+  /** Press to the last event drawn, in ms. */
   all: number;
+}
+
+export interface ProgrammeFigures {
+  /** The page-load floor, 2 × D. */
+  floorMs: number;
+  pages: { label: string; runs: ProgrammeRun[] }[];
 }
 
 function median(numbers: number[]): number {
@@ -79,7 +77,11 @@ function median(numbers: number[]): number {
 }
 
 /** From the start page: "Program", and for the large page then its link in the programme. */
-async function pressToProgramme(browser: Browser, url: string, large: boolean): Promise<Run> {
+async function pressToProgramme(
+  browser: Browser,
+  url: string,
+  large: boolean,
+): Promise<ProgrammeRun> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.addInitScript(STAMPS);
@@ -105,49 +107,71 @@ async function pressToProgramme(browser: Browser, url: string, large: boolean): 
   return { drawn: stamps.drawn - stamps.press, all: stamps.all - stamps.press };
 }
 
-async function main(): Promise<void> {
-  if (!values['no-build']) {
-    const build = spawnSync('node', ['scripts/build-web.mjs'], { cwd: ROOT, stdio: 'inherit' });
-    if (build.status !== 0) process.exit(build.status ?? 1);
-  }
-  const server = await startServer({ port: 0, webRoot: WEB_ROOT, delayMs: DELAY });
+/** Presses to each programme page, `runs` times after a warm-up, with D on every content answer. */
+export async function measureProgramme(options: {
+  webRoot: string;
+  delayMs: number;
+  runs: number;
+}): Promise<ProgrammeFigures> {
+  const server = await startServer({ port: 0, webRoot: options.webRoot, delayMs: options.delayMs });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: QUIET_CHROMIUM_ARGS,
   });
-  const floor = 2 * DELAY;
-  const ms = (n: number) => `${n.toFixed(1)} ms`;
   try {
-    const results = [];
+    const pages: ProgrammeFigures['pages'] = [];
     for (const { label, large } of PAGES) {
       await pressToProgramme(browser, server.url, large); // warm-up
-      const runs: Run[] = [];
-      for (let i = 0; i < RUNS; i += 1)
+      const runs: ProgrammeRun[] = [];
+      for (let i = 0; i < options.runs; i += 1)
         runs.push(await pressToProgramme(browser, server.url, large));
-      const drawn = median(runs.map((run) => run.drawn));
-      const all = median(runs.map((run) => run.all));
-      results.push({ label, drawn, all, cost: drawn - floor });
+      pages.push({ label, runs });
     }
-    console.log(
-      `\nDelay per content request D = ${DELAY} ms; page-load floor 2 × D = ${floor} ms; ${RUNS} runs each (medians)`,
-    );
-    for (const r of results) {
-      console.log(
-        `${r.label}: press to drawn ${ms(r.drawn)} (${(r.drawn / floor).toFixed(2)} × the floor, ${ms(r.cost)} over it); all events drawn ${ms(r.all)} (${(r.all / floor).toFixed(2)} × the floor)`,
-      );
-    }
-    const [small, large] = results;
-    const ratio = large.cost / small.cost;
-    console.log(
-      `large page's cost over the floor / small page's: ${ratio.toFixed(2)} (target < ${TARGET_RATIO})`,
-    );
+    return { floorMs: 2 * options.delayMs, pages };
   } finally {
     await browser.close();
     await server.close();
   }
 }
 
-void main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+/** The large page's cost over the floor against the small page's (medians). */
+export function programmeCostRatio({ floorMs, pages }: ProgrammeFigures): number {
+  const [small, large] = pages.map(({ runs }) => median(runs.map((run) => run.drawn)) - floorMs);
+  return large / small;
+}
+
+async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: {
+      delay: { type: 'string', default: '100' },
+      runs: { type: 'string', default: '15' },
+      'no-build': { type: 'boolean', default: false },
+    },
+  });
+  const delayMs = Number(values.delay);
+  const runs = Number(values.runs);
+  if (!values['no-build']) buildWeb();
+  const figures = await measureProgramme({ webRoot: WEB_ROOT, delayMs, runs });
+  const floor = figures.floorMs;
+  const ms = (n: number) => `${n.toFixed(1)} ms`;
+  console.log(
+    `\nDelay per content request D = ${delayMs} ms; page-load floor 2 × D = ${floor} ms; ${runs} runs each (medians)`,
+  );
+  for (const { label, runs: measured } of figures.pages) {
+    const drawn = median(measured.map((run) => run.drawn));
+    const all = median(measured.map((run) => run.all));
+    console.log(
+      `${label}: press to drawn ${ms(drawn)} (${(drawn / floor).toFixed(2)} × the floor, ${ms(drawn - floor)} over it); all events drawn ${ms(all)} (${(all / floor).toFixed(2)} × the floor)`,
+    );
+  }
+  console.log(
+    `large page's cost over the floor / small page's: ${programmeCostRatio(figures).toFixed(2)} (target < ${PROGRAMME_TARGET_RATIO})`,
+  );
+}
+
+if (require.main === module) {
+  void main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

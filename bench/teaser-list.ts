@@ -6,7 +6,6 @@
 // so the figures can also be read as the cost of the teasers alone.
 //
 // Usage: npx tsx bench/teaser-list.ts [--teasers 0,20,200] [--runs 5] [--no-build]
-import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -16,6 +15,7 @@ import { Base64 } from 'js-base64';
 
 import { startServer, type SampleServer } from '../server/src/server';
 import { QUIET_CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
+import { buildWeb } from './load/run';
 
 const ROOT = path.resolve(__dirname, '..');
 const WEB_ROOT = path.join(ROOT, 'dist');
@@ -27,16 +27,8 @@ const VIEWPORT = { width: 390, height: 844 };
 const QUIET_MS = 1500;
 const SETTLE_TIMEOUT_MS = 60_000;
 const PICTURES = ['hall', 'orchestra', 'violin', 'piano', 'garden', 'gallery-1', 'gallery-4'];
-
-const { values } = parseArgs({
-  options: {
-    teasers: { type: 'string', default: '0,20,200' },
-    runs: { type: 'string', default: '5' },
-    'no-build': { type: 'boolean', default: false },
-  },
-});
-const SIZES = values.teasers.split(',').map(Number);
-const RUNS = Number(values.runs);
+/** 200 teasers may cost less than this many times 20. */
+export const TEASER_TARGET_RATIO = 5;
 
 /** N teasers in the sample content's form, every other with a picture, texts of real length. */
 function teaserPayload(count: number, origin: string): unknown {
@@ -78,7 +70,7 @@ const STAMP_TEASERS = `
   requestAnimationFrame(look);
 `;
 
-interface Figures {
+export interface Figures {
   firstTeaserMs: number | null;
   webViews: number;
   rendererMiB: number;
@@ -195,9 +187,9 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-type Row = Record<keyof Figures, number>;
+export type Row = Record<keyof Figures, number>;
 
-function medians(runs: Figures[]): Row {
+export function medians(runs: Figures[]): Row {
   const of = (key: keyof Figures) => median(runs.map((run) => run[key] ?? Number.NaN));
   return {
     firstTeaserMs: of('firstTeaserMs'),
@@ -208,27 +200,74 @@ function medians(runs: Figures[]): Row {
   };
 }
 
-async function main(): Promise<void> {
-  if (!values['no-build']) {
-    const build = spawnSync('node', ['scripts/build-web.mjs'], { cwd: ROOT, stdio: 'inherit' });
-    if (build.status !== 0) process.exit(build.status ?? 1);
-  }
-  const server = await startServer({ port: 0, webRoot: WEB_ROOT });
-  const rows = new Map<number, Row>();
+/** Lists of each length in `sizes`, `runs` times after a warm-up each; by length. */
+export async function measureTeaserList(options: {
+  webRoot: string;
+  sizes: readonly number[];
+  runs: number;
+}): Promise<Map<number, Figures[]>> {
+  const server = await startServer({ port: 0, webRoot: options.webRoot });
+  const figures = new Map<number, Figures[]>();
   try {
-    for (const count of SIZES) {
+    for (const count of options.sizes) {
       await measure(server, count); // warm-up: caches and the build's first load
       const runs: Figures[] = [];
-      for (let run = 0; run < RUNS; run += 1) runs.push(await measure(server, count));
-      rows.set(count, medians(runs));
+      for (let run = 0; run < options.runs; run += 1) runs.push(await measure(server, count));
+      figures.set(count, runs);
     }
   } finally {
     await server.close();
   }
+  return figures;
+}
+
+export interface TeaserRatios {
+  firstTeaser: number;
+  renderers: number;
+  jsHeap: number;
+  /** The same for the teasers alone, over an empty list (NaN without one). */
+  renderersOver: number;
+  jsHeapOver: number;
+}
+
+/** 200 teasers against 20 (medians); null unless both were measured. */
+export function teaserRatios(rows: ReadonlyMap<number, Row>): TeaserRatios | null {
+  const small = rows.get(20);
+  const large = rows.get(200);
+  if (!small || !large) return null;
+  const base = rows.get(0);
+  const ratio = (key: keyof Row) => large[key] / small[key];
+  const over = (key: keyof Row) =>
+    base ? (large[key] - base[key]) / (small[key] - base[key]) : Number.NaN;
+  return {
+    firstTeaser: ratio('firstTeaserMs'),
+    renderers: ratio('rendererMiB'),
+    jsHeap: ratio('jsHeapMiB'),
+    renderersOver: over('rendererMiB'),
+    jsHeapOver: over('jsHeapMiB'),
+  };
+}
+
+async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: {
+      teasers: { type: 'string', default: '0,20,200' },
+      runs: { type: 'string', default: '5' },
+      'no-build': { type: 'boolean', default: false },
+    },
+  });
+  const runs = Number(values.runs);
+  if (!values['no-build']) buildWeb();
+  const figures = await measureTeaserList({
+    webRoot: WEB_ROOT,
+    sizes: values.teasers.split(',').map(Number),
+    runs,
+  });
+  const rows = new Map([...figures].map(([count, measured]) => [count, medians(measured)]));
 
   const fixed = (n: number, digits = 1) => (Number.isFinite(n) ? n.toFixed(digits) : '–');
   console.log(
-    `\nList view in Chromium, ${VIEWPORT.width} × ${VIEWPORT.height}; medians of ${RUNS} runs`,
+    `\nList view in Chromium, ${VIEWPORT.width} × ${VIEWPORT.height}; medians of ${runs} runs`,
   );
   console.log('teasers  first teaser  web views  renderers  JS heap   DOM nodes');
   for (const [count, row] of rows) {
@@ -236,25 +275,22 @@ async function main(): Promise<void> {
       `${String(count).padStart(7)}  ${`${fixed(row.firstTeaserMs, 0)} ms`.padStart(12)}  ${fixed(row.webViews, 0).padStart(9)}  ${`${fixed(row.rendererMiB)} MiB`.padStart(9)}  ${`${fixed(row.jsHeapMiB)} MiB`.padStart(8)}  ${fixed(row.nodes, 0).padStart(9)}`,
     );
   }
-  const small = rows.get(20);
-  const large = rows.get(200);
-  if (small && large) {
-    const base = rows.get(0);
-    const ratio = (key: keyof Row) => large[key] / small[key];
-    const over = (key: keyof Row) =>
-      base ? (large[key] - base[key]) / (small[key] - base[key]) : Number.NaN;
-    console.log('\n200 teasers against 20 (target: under 5 times)');
-    console.log(`  time to the first drawn teaser: ${fixed(ratio('firstTeaserMs'), 2)} ×`);
+  const ratios = teaserRatios(rows);
+  if (ratios) {
+    console.log(`\n200 teasers against 20 (target: under ${TEASER_TARGET_RATIO} times)`);
+    console.log(`  time to the first drawn teaser: ${fixed(ratios.firstTeaser, 2)} ×`);
     console.log(
-      `  renderers' memory: ${fixed(ratio('rendererMiB'), 2)} × (teasers alone, over an empty list: ${fixed(over('rendererMiB'), 2)} ×)`,
+      `  renderers' memory: ${fixed(ratios.renderers, 2)} × (teasers alone, over an empty list: ${fixed(ratios.renderersOver, 2)} ×)`,
     );
     console.log(
-      `  JS heap: ${fixed(ratio('jsHeapMiB'), 2)} × (teasers alone: ${fixed(over('jsHeapMiB'), 2)} ×)`,
+      `  JS heap: ${fixed(ratios.jsHeap, 2)} × (teasers alone: ${fixed(ratios.jsHeapOver, 2)} ×)`,
     );
   }
 }
 
-void main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+if (require.main === module) {
+  void main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -5,7 +5,6 @@
 // neighbours, whatever the gallery's length.
 //
 // Usage: npx tsx bench/viewer.ts [--runs 10] [--no-build]
-import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -14,23 +13,17 @@ import { Base64 } from 'js-base64';
 
 import { startServer } from '../server/src/server';
 import { QUIET_CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
+import { buildWeb } from './load/run';
 
 const ROOT = path.resolve(__dirname, '..');
 const WEB_ROOT = path.join(ROOT, 'dist');
 const START_PATH = 'pl/2018';
 const GALLERY_PATH = 'pl/2018/multimedia/dziedziniec';
 const GALLERY_SECTION = '/index.php/main/section/pl/gallery-courtyard';
-const SIZES = [10, 100];
+/** Gallery lengths: the ratio compares the last with the first. */
+export const GALLERY_SIZES = [10, 100];
 const PHOTOS = 12;
-const TARGET_RATIO = 1.5;
-
-const { values } = parseArgs({
-  options: {
-    runs: { type: 'string', default: '10' },
-    'no-build': { type: 'boolean', default: false },
-  },
-});
-const RUNS = Number(values.runs);
+export const VIEWER_TARGET_RATIO = 1.5;
 
 // Runs inside the page before the app: stamps the press (at its pointer-down) and the moment the
 // wanted picture's cell is drawn, on the page's own clock.
@@ -70,7 +63,7 @@ function median(list: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-interface Measurement {
+export interface Measurement {
   ms: number;
   /** Full-size pictures asked for between the press and a second after the picture showed. */
   pictures: number;
@@ -123,41 +116,65 @@ async function pressToPicture(
   return { ms: shownAt - pressedAt, pictures: new Set(asked).size };
 }
 
-async function main(): Promise<void> {
-  if (!values['no-build']) {
-    const build = spawnSync('node', ['scripts/build-web.mjs'], { cwd: ROOT, stdio: 'inherit' });
-    if (build.status !== 0) process.exit(build.status ?? 1);
-  }
-  const server = await startServer({ port: 0, webRoot: WEB_ROOT });
+/** Presses on a thumbnail of each gallery, `runs` times after a warm-up; by gallery length. */
+export async function measureViewer(options: {
+  webRoot: string;
+  runs: number;
+}): Promise<Map<number, Measurement[]>> {
+  const server = await startServer({ port: 0, webRoot: options.webRoot });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: QUIET_CHROMIUM_ARGS,
   });
   try {
-    const medians = new Map<number, number>();
-    console.log(`\nPress on a thumbnail to the picture shown in the viewer; ${RUNS} runs each`);
-    for (const count of SIZES) {
+    const figures = new Map<number, Measurement[]>();
+    for (const count of GALLERY_SIZES) {
       await pressToPicture(browser, server.url, count, `warm-${count}`);
       const runs: Measurement[] = [];
-      for (let i = 0; i < RUNS; i += 1) {
+      for (let i = 0; i < options.runs; i += 1) {
         runs.push(await pressToPicture(browser, server.url, count, `${count}-${i}`));
       }
-      const ms = median(runs.map((r) => r.ms));
-      medians.set(count, ms);
-      const pictures = Math.max(...runs.map((r) => r.pictures));
-      console.log(
-        `gallery of ${count} pictures: median ${ms.toFixed(1)} ms; full-size pictures asked for: at most ${pictures}`,
-      );
+      figures.set(count, runs);
     }
-    const ratio = (medians.get(100) ?? 0) / (medians.get(10) ?? 1);
-    console.log(`ratio 100 : 10 = ${ratio.toFixed(2)} (target < ${TARGET_RATIO})`);
+    return figures;
   } finally {
     await browser.close();
     await server.close();
   }
 }
 
-void main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+/** The longest gallery's median against the shortest's. */
+export function viewerRatio(figures: Map<number, Measurement[]>): number {
+  const of = (count: number) => median((figures.get(count) ?? []).map((r) => r.ms));
+  return of(GALLERY_SIZES[GALLERY_SIZES.length - 1]) / of(GALLERY_SIZES[0]);
+}
+
+async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: {
+      runs: { type: 'string', default: '10' },
+      'no-build': { type: 'boolean', default: false },
+    },
+  });
+  const runs = Number(values.runs);
+  if (!values['no-build']) buildWeb();
+  const figures = await measureViewer({ webRoot: WEB_ROOT, runs });
+  console.log(`\nPress on a thumbnail to the picture shown in the viewer; ${runs} runs each`);
+  for (const [count, measured] of figures) {
+    const ms = median(measured.map((r) => r.ms));
+    const pictures = Math.max(...measured.map((r) => r.pictures));
+    console.log(
+      `gallery of ${count} pictures: median ${ms.toFixed(1)} ms; full-size pictures asked for: at most ${pictures}`,
+    );
+  }
+  console.log(
+    `ratio ${GALLERY_SIZES[1]} : ${GALLERY_SIZES[0]} = ${viewerRatio(figures).toFixed(2)} (target < ${VIEWER_TARGET_RATIO})`,
+  );
+}
+
+if (require.main === module) {
+  void main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

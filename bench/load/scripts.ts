@@ -24,12 +24,12 @@ export function sizesOf(files: readonly string[]): ScriptSizes {
   return sizes;
 }
 
-/** Every script file of the web build. */
+/** Every script file of the web build, wherever in it (every chunk of every view). */
 export function buildScripts(webRoot: string): string[] {
-  const dir = path.join(webRoot, '_expo', 'static', 'js', 'web');
-  return readdirSync(dir)
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => path.join(dir, name));
+  return readdirSync(webRoot, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
+    .map((entry) => path.join(entry.parentPath, entry.name))
+    .sort();
 }
 
 /** The build's files behind script addresses the page loaded. */

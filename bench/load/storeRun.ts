@@ -28,7 +28,7 @@ export interface StoreFigures {
   stored: number;
 }
 
-function launch(profile: string): Promise<BrowserContext> {
+export function launch(profile: string): Promise<BrowserContext> {
   return chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
     args: QUIET_CHROMIUM_ARGS,
@@ -42,46 +42,47 @@ async function getJson(address: string): Promise<unknown> {
   return response.json();
 }
 
+/** The page state the app stores for `pagePath`, read from the content server at `appUrl`. */
+export async function pageState(appUrl: string, pagePath: string): Promise<StoredPage> {
+  const record = (await getJson(
+    `${appUrl}index.php/main/page_builder/${Base64.encode(pagePath.slice(1))}${OPTIONS}${LANGUAGE}`,
+  )) as Record<string, string>;
+  const [top, middle, bottom] = await Promise.all(
+    ['top', 'middle', 'bottom'].map((s) => getJson(record[`${s}_component_endpoint`])),
+  );
+  return {
+    id: `${pagePath}${OPTIONS}${LANGUAGE}`,
+    state: {
+      path: pagePath,
+      data: record,
+      top,
+      middle,
+      bottom,
+      type: 'default',
+      options: OPTIONS,
+      language: LANGUAGE,
+      search: '',
+      isLoading: false,
+    },
+  };
+}
+
 /** `count` page states as the app stores them: every sample page, then searches on them. */
 async function pageStates(appUrl: string, count: number): Promise<StoredPage[]> {
   const paths = [...loadCatalogue().pages.keys()];
   const states: StoredPage[] = [];
-  for (const pagePath of paths) {
-    const record = (await getJson(
-      `${appUrl}index.php/main/page_builder/${Base64.encode(pagePath.slice(1))}${OPTIONS}${LANGUAGE}`,
-    )) as Record<string, string>;
-    const [top, middle, bottom] = await Promise.all(
-      ['top', 'middle', 'bottom'].map((s) => getJson(record[`${s}_component_endpoint`])),
-    );
-    states.push({
-      id: '',
-      state: {
-        path: pagePath,
-        data: record,
-        top,
-        middle,
-        bottom,
-        type: 'default',
-        options: OPTIONS,
-        language: LANGUAGE,
-        search: '',
-        isLoading: false,
-      },
-    });
-  }
+  for (const pagePath of paths) states.push(await pageState(appUrl, pagePath));
   return Array.from({ length: count }, (_, at) => {
-    const { state } = states[at % states.length];
+    const { id, state } = states[at % states.length];
     const search = at < states.length ? '' : `&search=${Base64.encode(`szukaj ${at}`)}`;
-    return {
-      id: `${state.path}${OPTIONS}${LANGUAGE}${search}`,
-      state: { ...state, search },
-    };
+    return { id: `${id}${search}`, state: { ...state, search } };
   });
 }
 
-async function fillerScript(): Promise<string> {
+/** A module of the benchmark bundled with the app's code it imports, to run in the web build's page. */
+export async function pageScript(entry: string): Promise<string> {
   const result = await build({
-    entryPoints: [path.join(__dirname, 'storeFill.ts')],
+    entryPoints: [entry],
     bundle: true,
     write: false,
     format: 'iife',
@@ -98,7 +99,7 @@ async function fillerScript(): Promise<string> {
 }
 
 /** Opens an empty page at the app's origin in the profile, runs `work` there, closes. */
-async function atOrigin(
+export async function atOrigin(
   profile: string,
   appUrl: string,
   work: (context: BrowserContext, page: import('@playwright/test').Page) => Promise<void>,
@@ -160,7 +161,10 @@ export async function storeRuns(options: {
         storageTypes: 'local_storage,indexeddb',
       });
     });
-    const [script, states] = await Promise.all([fillerScript(), pageStates(app.url, pages)]);
+    const [script, states] = await Promise.all([
+      pageScript(path.join(__dirname, 'storeFill.ts')),
+      pageStates(app.url, pages),
+    ]);
     let stored = 0;
     await atOrigin(filled, app.url, async (_context, page) => {
       await page.addScriptTag({ content: script });
