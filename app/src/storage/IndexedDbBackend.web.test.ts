@@ -1,4 +1,5 @@
 import { failIndexedDbWrites, withFakeIndexedDb } from '../testing/fakeIndexedDb';
+import { IDBDatabase } from 'fake-indexeddb';
 import { IndexedDbBackend } from './IndexedDbBackend.web';
 import { KeyedStore, STORE_CAPACITY, STORE_EXPIRY_MS } from './KeyedStore';
 
@@ -50,6 +51,36 @@ describe('the store over IndexedDB', () => {
     }
     expect(await newRun().getIdsForKey('BUILDER')).toHaveLength(STORE_CAPACITY);
   }, 30_000);
+
+  it('at its capacity, puts out the oldest in the same one write as the new page', async () => {
+    const run = newRun();
+    for (let at = 0; at < STORE_CAPACITY; at += 1) {
+      clock += 1;
+      await run.save('BUILDER', { at }, `/page-${at}`);
+    }
+    const writes = jest.spyOn(IDBDatabase.prototype, 'transaction');
+    clock += 1;
+    expect(await run.save('BUILDER', { at: 'next' }, '/page-next')).toBe(true);
+    expect(writes.mock.calls.filter(([, mode]) => mode === 'readwrite')).toHaveLength(1);
+
+    const ids = await newRun().getIdsForKey('BUILDER');
+    expect(ids).toHaveLength(STORE_CAPACITY);
+    expect(ids[0]).toBe('/page-1');
+    expect(ids.at(-1)).toBe('/page-next');
+    const keys = await new IndexedDbBackend().getAllKeys();
+    expect(keys.filter((key) => key.endsWith(':/page-0'))).toEqual([]);
+  }, 30_000);
+
+  it('falls back to writing step by step when its one write fails, and keeps what it can', async () => {
+    const run = newRun();
+    await run.save('BUILDER', { page: 'first' }, '/first');
+    // The one write fails (its index item is refused); alone, the entry lands.
+    failIndexedDbWrites((key) => key.endsWith(':t:BUILDER:/second'));
+    expect(await run.save('BUILDER', { page: 'second' }, '/second')).toBe(true);
+    jest.restoreAllMocks();
+    expect(await run.load('BUILDER', '/second')).toEqual({ ok: true, value: { page: 'second' } });
+    expect(await new IndexedDbBackend().getItem('festival:e:BUILDER:/second')).toContain('second');
+  });
 });
 
 describe('IndexedDbBackend', () => {
@@ -95,6 +126,29 @@ describe('IndexedDbBackend', () => {
     expect(await backend.writeOnce([['festival:e:a', 'later']], 'moved')).toBe(false);
     expect(await backend.multiGet(items.map(([key]) => key))).toEqual(items);
     expect(await backend.has('moved')).toBe(true);
+  });
+
+  it('sets and removes in one write, and a failed one changes nothing', async () => {
+    const backend = new IndexedDbBackend();
+    await backend.setItem('festival:e:old', 'OLD');
+    await backend.setItem('festival:t:old', 'stamp OLD');
+    const items = [
+      ['festival:e:new', 'NEW'],
+      ['festival:t:new', 'stamp NEW'],
+    ] as const;
+    const removed = ['festival:e:old', 'festival:t:old'];
+
+    failIndexedDbWrites((key) => key === 'festival:t:new');
+    await expect(backend.update(items, removed)).rejects.toBeDefined();
+    expect(await backend.getAllKeys()).toEqual(removed);
+
+    jest.restoreAllMocks();
+    await backend.update(items, removed);
+    expect(await backend.multiGet([...items.map(([key]) => key), ...removed])).toEqual([
+      ...items,
+      ['festival:e:old', null],
+      ['festival:t:old', null],
+    ]);
   });
 
   it('rejects every operation where there is no IndexedDB at all', async () => {

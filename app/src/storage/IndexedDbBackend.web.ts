@@ -76,6 +76,23 @@ export class IndexedDbBackend implements KeyValueBackend {
     });
   }
 
+  async update(
+    items: readonly (readonly [string, string])[],
+    removed: readonly string[],
+  ): Promise<void> {
+    await this.store('readwrite', (store) => {
+      try {
+        for (const name of removed) store.delete(name);
+        for (const [key, value] of items) store.put(value, key);
+      } catch (error) {
+        // A request refused at once would leave the others to commit without it.
+        store.transaction.abort();
+        throw error;
+      }
+      return promisifyRequest(store.transaction);
+    });
+  }
+
   /**
    * Writes `items` and `marker` in one transaction unless `marker` is there already: true when it
    * wrote them. The transaction lands whole or not at all, so the marker is there exactly when

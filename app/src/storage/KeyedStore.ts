@@ -35,6 +35,11 @@ export interface KeyValueBackend {
   multiRemove(keys: readonly string[]): Promise<void>;
   /** Optional: every item whose key begins with `prefix`, in one read (the index is read so). */
   getAllWithPrefix?(prefix: string): Promise<Items>;
+  /**
+   * Optional: sets `items` and removes `removed` in one write that lands whole or not at all, so
+   * that a save costs one write however many entries it puts out.
+   */
+  update?(items: readonly (readonly [string, string])[], removed: readonly string[]): Promise<void>;
 }
 
 export type LoadResult<T = unknown> =
@@ -127,13 +132,16 @@ export class KeyedStore {
         log('Store: entry too large to keep: ', `${name} (${size} characters)`);
         return this.keepUnsaved(name, value, savedAt, size);
       }
-      await this.makeRoom(name, size);
-      if (!(await this.write(name, item, size)))
-        return this.keepUnsaved(name, value, savedAt, size);
-      this.dropUnsaved(name);
       const meta: Meta = { savedAt, size, priority };
+      const dropped = this.roomFor(name, size);
+      if (!(await this.writeTogether(name, item, meta, dropped))) {
+        await this.removeItems(dropped);
+        if (!(await this.write(name, item, size)))
+          return this.keepUnsaved(name, value, savedAt, size);
+        await this.writeStamp(name, meta);
+      }
+      this.dropUnsaved(name);
       this.setMeta(name, meta);
-      await this.writeStamp(name, meta);
       return true;
     } catch (error) {
       log('Store: save failed: ', error);
@@ -301,6 +309,36 @@ export class KeyedStore {
     }
   }
 
+  /**
+   * The entry, its index item and the removal of `dropped` in the one write of a storage that
+   * offers it; false when it does not or the write failed, for the step-by-step way to follow.
+   */
+  private async writeTogether(
+    name: string,
+    item: string,
+    meta: Meta,
+    dropped: readonly string[],
+  ): Promise<boolean> {
+    if (!this.backend.update) return false;
+    try {
+      await this.backend.update(
+        [
+          [this.entryPrefix + name, item],
+          [this.stampPrefix + name, stampText(meta)],
+        ],
+        dropped.flatMap((other) => this.itemsOf(other)),
+      );
+    } catch (error) {
+      if (!isOutOfRoom(error)) log('Store: write failed: ', error);
+      return false;
+    }
+    for (const other of dropped) {
+      this.deleteMeta(other);
+      this.cache.delete(other);
+    }
+    return true;
+  }
+
   private async writeStamp(name: string, meta: Meta): Promise<void> {
     try {
       await this.backend.setItem(this.stampPrefix + name, stampText(meta));
@@ -326,13 +364,13 @@ export class KeyedStore {
     return true;
   }
 
-  /** Keeps the capacity and the size bound with `name` about to take `size`, dropping in drop order. */
-  private async makeRoom(name: string, size: number): Promise<void> {
+  /** The entries to drop, in drop order, to keep the capacity and the size bound with `name` taking `size`. */
+  private roomFor(name: string, size: number): string[] {
     const others = this.order.size - (this.order.has(name) ? 1 : 0);
     let count = others + 1;
     let total = this.totalSize - (this.order.get(name)?.size ?? 0) + size;
-    if (count <= this.capacity && total <= this.sizeLimit) return;
     const dropped: string[] = [];
+    if (count <= this.capacity && total <= this.sizeLimit) return dropped;
     for (const [other, meta] of this.dropOrder()) {
       if (count <= this.capacity && total <= this.sizeLimit) break;
       if (other === name) continue;
@@ -340,7 +378,7 @@ export class KeyedStore {
       count -= 1;
       total -= meta.size;
     }
-    if (dropped.length) await this.removeItems(dropped);
+    return dropped;
   }
 
   /** Expired entries sit at the head of the order: the sweep stops at the first that is not. */
@@ -354,6 +392,7 @@ export class KeyedStore {
   }
 
   private async removeItems(names: readonly string[]): Promise<void> {
+    if (names.length === 0) return;
     for (const name of names) {
       this.deleteMeta(name);
       this.cache.delete(name);

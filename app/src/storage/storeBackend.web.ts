@@ -106,6 +106,17 @@ export class MovingBackend implements KeyValueBackend {
     return (await this.backend()).multiRemove(keys);
   }
 
+  async update(
+    items: readonly (readonly [string, string])[],
+    removed: readonly string[],
+  ): Promise<void> {
+    const backend = await this.backend();
+    if (backend.update) return backend.update(items, removed);
+    // Web storage writes each item at once: the same, step by step.
+    await backend.multiRemove(removed);
+    for (const [key, value] of items) await backend.setItem(key, value);
+  }
+
   async getAllWithPrefix(prefix: string): Promise<readonly (readonly [string, string | null])[]> {
     const backend = await this.backend();
     if (backend.getAllWithPrefix) return backend.getAllWithPrefix(prefix);
