@@ -1,6 +1,7 @@
 import { Base64 } from 'js-base64';
 
 import { log } from '../shell/log';
+import { takeEarlyAnswer, type EarlyAnswer } from './earlyRecord';
 import { isRecord } from './read';
 import { answerSizeLimit } from './limits';
 import { readEntityTag } from './revalidation';
@@ -81,6 +82,26 @@ function utf8Length(text: string): number {
   return bytes;
 }
 
+/**
+ * The answer to the request made ahead of the app; when that request failed, the app's own.
+ * The caller's time limit ends the early request too.
+ */
+async function earlyOrOwn(
+  early: EarlyAnswer,
+  address: string,
+  init: RequestInit,
+  signal: AbortSignal,
+): Promise<Response> {
+  signal.addEventListener('abort', early.abort);
+  try {
+    return await early.response;
+  } catch (error) {
+    if (signal.aborted) throw error;
+    log('Early page record failed, asking again: ', address);
+    return fetch(address, init);
+  }
+}
+
 function tooLarge(address: string, maxBytes: number): FetchResult {
   log('Answer too large, refused: ', `${address} (over ${maxBytes} bytes)`);
   return { kind: 'too-large', message: `The answer is larger than ${maxBytes} bytes` };
@@ -102,6 +123,8 @@ export async function fetchJson(
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   // Only a well-formed tag goes out as a header: a stored text never makes a request fail.
   const etag = readEntityTag(ifNoneMatch);
+  // The first request may find its answer already on the way (the web build's start page).
+  const early = takeEarlyAnswer(address);
   const failed = (): FetchResult =>
     controller.signal.aborted
       ? { kind: 'timeout', message: `No answer within ${timeoutMs} ms` }
@@ -111,7 +134,9 @@ export async function fetchJson(
     try {
       const init: RequestInit = { method: 'GET', signal: controller.signal };
       if (etag) init.headers = { 'If-None-Match': etag };
-      response = await fetch(address, init);
+      response = await (early
+        ? earlyOrOwn(early, address, init, controller.signal)
+        : fetch(address, init));
     } catch {
       return failed();
     }
