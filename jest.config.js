@@ -57,7 +57,7 @@ module.exports = {
         '<rootDir>/scripts/**/*.test.ts',
         '<rootDir>/bench/**/*.test.ts',
       ],
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transform: { '\\.m?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       // The preset reads process.env through expo's ESM env module, which must be compiled too,
       // as must the HTML parser that the content checker shares with the app.
       transformIgnorePatterns: [`node_modules/(?!(expo/virtual/|${esmPackages.join('|')}))`],

@@ -3,6 +3,7 @@
 // that cache, while a build with the same values still does (and stays fast). The web build
 // also serves the compressed web-font files of the display faces' stand-ins.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 /** A short digest of the EXPO_PUBLIC_* names and values in force, in a stable order. */
@@ -20,8 +21,11 @@ config.resolver.assetExts.push('woff2');
 
 // The web build takes the pop-up menu kit from its ES module sources instead of its one-file
 // CommonJS build, which asks for all of react-native at once: with named imports the export's
-// tree shaking can leave out the parts of react-native-web that nothing uses.
-const ES_MODULE_SOURCES = { 'react-native-popup-menu': 'react-native-popup-menu/src/index.js' };
+// tree shaking can leave out the parts of react-native-web that nothing uses. It names only
+// the parts the app uses (app/src/platform/popupMenuKit.web.js), not the kit's own entry.
+const ES_MODULE_SOURCES = {
+  'react-native-popup-menu': path.join(__dirname, 'app/src/platform/popupMenuKit.web.js'),
+};
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const name = (platform === 'web' && ES_MODULE_SOURCES[moduleName]) || moduleName;
   return context.resolveRequest(context, name, platform);

@@ -140,6 +140,9 @@ const SERVER_STOPPED: Fault = {
       }
       stopped = true;
       await expect.poll(() => answered.size).toBe(alongside.length);
+      // At a first start index.html asks for the start page's record while the app's own files
+      // are still on their way: the server stops once they are in, or no app could fall back.
+      await page.waitForLoadState('domcontentloaded');
       await festival.stop();
       await route.continue();
     });

@@ -1,7 +1,10 @@
 // One web export of the app (offline: no Expo account or network needed). Metro keys its cache
 // by the EXPO_PUBLIC_* values (metro.config.js), so each export carries the settings in force.
 import { spawn } from 'node:child_process';
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
 
+import { withEarlyRecord } from './earlyRecord.mjs';
 import { precompress } from './precompress.mjs';
 
 /**
@@ -11,8 +14,20 @@ import { precompress } from './precompress.mjs';
 const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 /**
- * Exports the web app into `outputDir` with `env`, with compressed copies of its text files;
- * resolves with the exit status and output.
+ * index.html asks for the start page's record itself (scripts/earlyRecord.mjs), in the builds
+ * whose first request is that record: the splash screen and the earlier revision ask first for
+ * something else.
+ */
+async function addEarlyRecord(outputDir, env) {
+  if (env.EXPO_PUBLIC_SPLASH === '1' || env.EXPO_PUBLIC_EARLIER_IOS === '1') return;
+  const file = path.join(outputDir, 'index.html');
+  const html = await fs.readFile(file, 'utf8');
+  await fs.writeFile(file, withEarlyRecord(html, env.EXPO_PUBLIC_PAGE_BUILDER_BASE_URL));
+}
+
+/**
+ * Exports the web app into `outputDir` with `env`, with the early page record in its HTML and
+ * compressed copies of its text files; resolves with the exit status and output.
  */
 export function exportWeb({ outputDir, env = process.env, quiet = false }) {
   return new Promise((resolve) => {
@@ -33,10 +48,12 @@ export function exportWeb({ outputDir, env = process.env, quiet = false }) {
         if (!quiet) console.log(line);
         return `${output}${line}\n`;
       };
-      precompress(outputDir).then(
-        (count) => resolve({ status: 0, output: report(`Compressed copies of ${count} files`) }),
-        (error) => resolve({ status: 1, output: report(`Compressing failed: ${error.message}`) }),
-      );
+      addEarlyRecord(outputDir, env)
+        .then(() => precompress(outputDir))
+        .then(
+          (count) => resolve({ status: 0, output: report(`Compressed copies of ${count} files`) }),
+          (error) => resolve({ status: 1, output: report(`Finishing failed: ${error.message}`) }),
+        );
     });
   });
 }

@@ -1,6 +1,7 @@
 import { Base64 } from 'js-base64';
 
 import { log } from '../shell/log';
+import { takeEarlyAnswer, type EarlyAnswer } from './earlyRecord';
 import { isRecord } from './read';
 import { answerSizeLimit } from './limits';
 import { readEntityTag } from './revalidation';
@@ -81,6 +82,26 @@ function utf8Length(text: string): number {
   return bytes;
 }
 
+/**
+ * The answer to the request made ahead of the app; when that request failed, the app's own.
+ * The caller's time limit ends the early request too.
+ */
+async function earlyOrOwn(
+  early: EarlyAnswer,
+  address: string,
+  init: RequestInit,
+  signal: AbortSignal,
+): Promise<Response> {
+  signal.addEventListener('abort', early.abort);
+  try {
+    return await early.response;
+  } catch (error) {
+    if (signal.aborted) throw error;
+    log('Early page record failed, asking again: ', address);
+    return fetch(address, init);
+  }
+}
+
 function tooLarge(address: string, maxBytes: number): FetchResult {
   log('Answer too large, refused: ', `${address} (over ${maxBytes} bytes)`);
   return { kind: 'too-large', message: `The answer is larger than ${maxBytes} bytes` };
@@ -103,6 +124,8 @@ export async function fetchJson(
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   // Only a well-formed tag goes out as a header: a stored text never makes a request fail.
   const etag = readEntityTag(ifNoneMatch);
+  // The first request may find its answer already on the way (the web build's start page).
+  const early = takeEarlyAnswer(address);
   const failed = (): FetchResult =>
     controller.signal.aborted
       ? { kind: 'timeout', message: `No answer within ${timeoutMs} ms` }
@@ -113,7 +136,12 @@ export async function fetchJson(
       const init: RequestInit = { method: 'GET', signal: controller.signal };
       const sent = { ...headers, ...(etag && { 'If-None-Match': etag }) };
       if (Object.keys(sent).length > 0) init.headers = sent;
-      response = await fetch(address, init);
+      // The early request went out plain: a request with headers of its own is asked anew.
+      const plain = init.headers === undefined;
+      if (early && !plain) early.abort();
+      response = await (early && plain
+        ? earlyOrOwn(early, address, init, controller.signal)
+        : fetch(address, init));
     } catch {
       return failed();
     }

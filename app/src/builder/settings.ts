@@ -52,11 +52,6 @@ export function fontBaseAddress(): string {
   return baseSetting(process.env.EXPO_PUBLIC_FONT_BASE_URL);
 }
 
-/** `EXPO_PUBLIC_SPLASH=1`: the root shows the splash screen ahead of the page builder. */
-export function splashEnabled(): boolean {
-  return process.env.EXPO_PUBLIC_SPLASH === '1';
-}
-
 /**
  * `EXPO_PUBLIC_LINK_DOMAIN`: the festival's web domain whose https addresses the phones open in
  * the app; null when unset or not a plain host name.
@@ -79,11 +74,6 @@ export function ownOrigins(): string[] {
       : null,
   ];
   return [...new Set(origins.filter((origin): origin is string => origin !== null))];
-}
-
-/** `EXPO_PUBLIC_EARLIER_IOS=1`: the app starts as its earlier iOS revision. */
-export function earlierIosEnabled(): boolean {
-  return process.env.EXPO_PUBLIC_EARLIER_IOS === '1';
 }
 
 /** The earlier revision's development page-builder service; by default the current one's. */

@@ -1,11 +1,11 @@
 import ICAL from 'ical.js';
-import { IANAZone } from 'luxon';
 
 import { readEvent } from '../programmePayload';
 import { calendarText, eventTitle, type CalendarEntry } from './calendarFile';
+import { checkedZone } from './festivalTime';
 import { editionOf, starKey } from './starKeys';
 
-const zone = IANAZone.create('Europe/Warsaw');
+const zone = checkedZone('Europe/Warsaw', 'UTC');
 const NOW = Date.UTC(2018, 7, 1, 9, 30);
 const edition = editionOf('pl', '2018');
 

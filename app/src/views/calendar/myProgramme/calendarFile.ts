@@ -1,13 +1,12 @@
 // An iCalendar file (RFC 5545) of programme events. Times are written in UTC: the instant is
 // worked out here in the festival's zone, so no calendar program has to resolve the hour that
 // happens twice when the clocks go back, nor add two hours across the change, its own way.
-import type { IANAZone } from 'luxon';
 
 import { text } from '../../../builder/read';
 import { log } from '../../../shell/log';
 import type { ProgrammeEvent } from '../programmePayload';
 import { dayOf, nextDay, readEventTimes } from './eventTimes';
-import { eventSpan } from './festivalTime';
+import { eventSpan, type FestivalZone } from './festivalTime';
 import { dateValue, escapeText, icsFile, utcDateTime } from './icsText';
 import { calendarUid } from './starKeys';
 
@@ -21,7 +20,7 @@ export interface CalendarEntry {
 }
 
 export interface CalendarOptions {
-  zone: IANAZone;
+  zone: FestivalZone;
   /** The time of the export, for DTSTAMP. */
   now: number;
   /** The calendar's name in the programs that show one. */
@@ -57,7 +56,7 @@ export function eventDescription(event: ProgrammeEvent): string {
     .join('\n');
 }
 
-function whenLines(entry: CalendarEntry, zone: IANAZone): string[] | null {
+function whenLines(entry: CalendarEntry, zone: FestivalZone): string[] | null {
   const day = dayOf(entry.year, entry.day);
   if (day === null) return null;
   const times = readEventTimes(entry.event.time);

@@ -1,8 +1,6 @@
 // The instants of the programme's wall times in the festival's time zone. Offsets come from
-// luxon (through Intl), never from the device's own zone, so the result is the same wherever
+// Intl's time zone data, never from the device's own zone, so the result is the same wherever
 // the phone is.
-import { IANAZone } from 'luxon';
-
 import { log } from '../../../shell/log';
 import { nextDay, type CalendarDay, type EventTimes, type WallTime } from './eventTimes';
 
@@ -12,11 +10,54 @@ const DAY_MS = 24 * HOUR_MS;
 /** The length of an event whose end the programme does not give. */
 export const DEFAULT_EVENT_MS = 2 * HOUR_MS;
 
+/** A named time zone: its offset from UTC, in minutes, at each instant. */
+export interface FestivalZone {
+  name: string;
+  offset(at: number): number;
+}
+
+function formatterFor(name: string): Intl.DateTimeFormat | null {
+  if (!name) return null;
+  try {
+    return new Intl.DateTimeFormat('en-US', {
+      timeZone: name,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    });
+  } catch {
+    return null;
+  }
+}
+
+/** The zone's wall clock at `at`, read back as if it were UTC, less `at`: the offset. */
+function zoneOf(name: string, format: Intl.DateTimeFormat): FestivalZone {
+  return {
+    name,
+    offset(at: number): number {
+      const whole = Math.floor(at / 1000) * 1000;
+      const part: Record<string, number> = {};
+      for (const { type, value } of format.formatToParts(whole)) {
+        if (type !== 'literal') part[type] = Number(value);
+      }
+      // Some engines write midnight as hour 24.
+      const { year, month, day, hour, minute, second } = part;
+      const wall = Date.UTC(year, month - 1, day, hour % 24, minute, second);
+      return Math.round((wall - whole) / MINUTE_MS);
+    },
+  };
+}
+
 /** The zone to use: the setting when it names a zone, else the fallback (with a log line). */
-export function checkedZone(name: string, fallback: string): IANAZone {
-  if (IANAZone.isValidZone(name)) return IANAZone.create(name);
+export function checkedZone(name: string, fallback: string): FestivalZone {
+  const format = formatterFor(name);
+  if (format) return zoneOf(name, format);
   log('Unknown festival time zone, using: ', fallback);
-  return IANAZone.create(fallback);
+  return zoneOf(fallback, formatterFor(fallback) ?? formatterFor('UTC')!);
 }
 
 /**
@@ -24,7 +65,7 @@ export function checkedZone(name: string, fallback: string): IANAZone {
  * first one counts, as in iCalendar's own rule for local times. Where they go forward the time
  * does not exist: it is read with the offset before the gap, so 02:30 becomes 03:30 summer time.
  */
-export function instantOf(zone: IANAZone, day: CalendarDay, time: WallTime): number {
+export function instantOf(zone: FestivalZone, day: CalendarDay, time: WallTime): number {
   const [year, month, date] = day;
   const wall = Date.UTC(year, month - 1, date, time.hour, time.minute);
   const before = zone.offset(wall - DAY_MS);
@@ -37,7 +78,7 @@ export function instantOf(zone: IANAZone, day: CalendarDay, time: WallTime): num
 
 /** The event's start and end instants; an end at or before the start is on the next day. */
 export function eventSpan(
-  zone: IANAZone,
+  zone: FestivalZone,
   day: CalendarDay,
   times: EventTimes,
 ): { start: number; end: number } {

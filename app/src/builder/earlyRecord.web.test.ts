@@ -1,0 +1,104 @@
+import { EARLY_RECORD_GLOBAL, EARLY_RECORD_MAX_AGE_MS } from './earlyRecord.web';
+import { fetchJson } from './server';
+
+const START =
+  'http://festival.test/index.php/main/page_builder/cGwvMjAxOA==?mobile=android&lang=pl';
+const OTHER =
+  'http://festival.test/index.php/main/page_builder/ZW4vMjAxOA==?mobile=android&lang=pl';
+const TIMEOUT_MS = 1000;
+
+const holder = globalThis as Record<string, unknown>;
+const originalFetch = global.fetch;
+
+/** The request index.html leaves for the app, as its inline script does. */
+function leaveEarly(response: Promise<Response>, { address = START, age = 0 } = {}) {
+  response.catch(() => {});
+  const abort = jest.fn();
+  holder[EARLY_RECORD_GLOBAL] = {
+    address,
+    response,
+    startedAt: performance.now() - age,
+    abort,
+  };
+  return abort;
+}
+
+/** An answer as fetch gives it (the web test environment has no Response of its own). */
+function answer(status: number, text: string): Response {
+  return {
+    ok: status >= 200 && status < 300,
+    status,
+    headers: { get: () => null },
+    body: null,
+    text: async () => text,
+  } as unknown as Response;
+}
+
+function json(body: unknown): Response {
+  return answer(200, JSON.stringify(body));
+}
+
+let own: jest.Mock;
+
+beforeEach(() => {
+  own = jest.fn(async () => json({ own: true }));
+  global.fetch = own as typeof fetch;
+});
+
+afterEach(() => {
+  delete holder[EARLY_RECORD_GLOBAL];
+  global.fetch = originalFetch;
+});
+
+describe('the early page record', () => {
+  it("answers the app's first request for its address, once", async () => {
+    leaveEarly(Promise.resolve(json({ early: true })));
+    expect(await fetchJson(START, TIMEOUT_MS)).toEqual({ kind: 'ok', body: { early: true } });
+    expect(own).not.toHaveBeenCalled();
+    // Asked again (a retry, a later visit): the app's own request.
+    expect(await fetchJson(START, TIMEOUT_MS)).toEqual({ kind: 'ok', body: { own: true } });
+    expect(own).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['asks for another address first', { address: OTHER }],
+    ['comes too late for it', { age: EARLY_RECORD_MAX_AGE_MS + 1 }],
+  ])('is dropped when the app %s, and never used after', async (_case, early) => {
+    const abort = leaveEarly(Promise.resolve(json({ early: true })), early);
+    expect(await fetchJson(START, TIMEOUT_MS)).toEqual({ kind: 'ok', body: { own: true } });
+    expect(abort).toHaveBeenCalled();
+    expect(await fetchJson(OTHER, TIMEOUT_MS)).toEqual({ kind: 'ok', body: { own: true } });
+    expect(own).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives way to the app asking again when it failed', async () => {
+    leaveEarly(Promise.reject(new TypeError('Failed to fetch')));
+    expect(await fetchJson(START, TIMEOUT_MS)).toEqual({ kind: 'ok', body: { own: true } });
+    expect(own).toHaveBeenCalledWith(START, expect.objectContaining({ method: 'GET' }));
+  });
+
+  it("answers with what the server said, a failure status too, read by the app's rules", async () => {
+    leaveEarly(Promise.resolve(answer(500, 'oops')));
+    expect(await fetchJson(START, TIMEOUT_MS)).toMatchObject({ kind: 'status', status: 500 });
+    expect(own).not.toHaveBeenCalled();
+  });
+
+  it("ends with the app's time limit, and is called off then", async () => {
+    jest.useFakeTimers();
+    let refuse: (error: Error) => void = () => {};
+    const abort = leaveEarly(new Promise<Response>((_, reject) => (refuse = reject)));
+    abort.mockImplementation(() => refuse(new DOMException('Aborted', 'AbortError')));
+    const result = fetchJson(START, TIMEOUT_MS);
+    await jest.advanceTimersByTimeAsync(TIMEOUT_MS);
+    jest.useRealTimers();
+    expect(await result).toMatchObject({ kind: 'timeout' });
+    expect(abort).toHaveBeenCalled();
+    expect(own).not.toHaveBeenCalled();
+  });
+
+  it('is ignored when it is not what index.html leaves', async () => {
+    holder[EARLY_RECORD_GLOBAL] = { address: START };
+    expect(await fetchJson(START, TIMEOUT_MS)).toEqual({ kind: 'ok', body: { own: true } });
+    expect(holder[EARLY_RECORD_GLOBAL]).toBeUndefined();
+  });
+});
