@@ -43,10 +43,7 @@ const ViewType14 = lazyView(() => import('../views/contentViews'), 'ViewType14')
 const ViewType16 = lazyView(() => import('../views/contentViews'), 'ViewType16');
 const ViewType18 = lazyView(() => import('../views/contentViews'), 'ViewType18');
 const ViewType19 = lazyView(() => import('../views/contentViews'), 'ViewType19');
-const NativeElementView = lazyView(
-  () => import('../templates/NativeElementView'),
-  'NativeElementView',
-);
+const NativeElementView = lazyView(() => import('../views/contentViews'), 'NativeElementView');
 
 /** Header by `top_component`; any other name leaves the header area empty. */
 export const HEADER_VIEWS: Record<string, ComponentType<HeaderProps>> = {

@@ -24,3 +24,6 @@ export { Multimedia } from './multimedia/Multimedia';
 export { MultimediaItem } from './multimedia/MultimediaItem';
 export { MultimediaV2 } from './multimedia/MultimediaV2';
 export { VideoPlayer } from './multimedia/VideoPlayer';
+export { NativeElementView } from '../templates/NativeElementView';
+// Not a view: what prefetch reads of a page, through the same readers.
+export { pageLinks } from '../builder/prefetch/pageLinks';

@@ -86,7 +86,10 @@ type Work = { kind: 'page'; target: Target } | { kind: 'section'; job: PageJob; 
 
 const SECTIONS: Section[] = ['top', 'middle', 'bottom'];
 
-const registryLinks = (): Promise<ReadLinks> => import('./pageLinks').then((m) => m.pageLinks);
+// Through the content views' chunk, which the readers come from: a chunk of its own would share
+// them with that one, and the web export puts what two chunks share into the start bundle.
+const registryLinks = (): Promise<ReadLinks> =>
+  import('../../views/contentViews').then((m) => m.pageLinks);
 
 function linkedPage({ data, top, middle, bottom }: BuilderFields): LinkedPage {
   return { data: data as PageConfig, top, middle, bottom };
