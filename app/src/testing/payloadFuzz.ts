@@ -316,7 +316,10 @@ export function payloadArb(seeds: readonly Json[]): fc.Arbitrary<Json> {
 
 const COLOURS = ['9077a6', 'fff', 'ABCDEF', 'c3002f', '000000'];
 
-/** A page record naming these components, its other members right, missing or of odd forms. */
+/**
+ * A page record naming these components, its other members right, missing or of odd forms; its
+ * endpoints are always texts (without them the builder draws no page at all).
+ */
 export function recordArb(components: {
   top_component?: unknown;
   middle_component?: unknown;
@@ -327,7 +330,7 @@ export function recordArb(components: {
   return fc
     .record({
       gbcolor: maybe(fc.oneof({ weight: 3, arbitrary: fc.constantFrom(...COLOURS) }, odd)),
-      endpoint: maybe(odd),
+      endpoint: maybe(oddText),
       styles: maybe(fc.oneof(odd, fc.constant(jsonObject([['flex', 1]])))),
       extra: fc.array(fc.tuple(fc.constantFrom(...BUILT_IN_NAMES), odd), { maxLength: 3 }),
     })

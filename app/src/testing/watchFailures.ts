@@ -4,6 +4,16 @@ import { setLogSink } from '../shell/log';
 const describe = (value: unknown): string =>
   value instanceof Error ? (value.stack ?? value.message) : String(value);
 
+/**
+ * Lines the test environment prints whatever the payload: the pop-up menus' library asks for the
+ * back key in the browser too (which logs this only in a development build), and the web test
+ * preset's stand-in for animations warns of animations started from an animation's end.
+ */
+const ENVIRONMENT_LINES = [
+  'BackHandler is not supported on web',
+  'Ignoring recursive animation callback when running mock animations',
+];
+
 export interface Watched {
   /**
    * Errors out of the code under test: thrown by a drawing, a press or a timer, or, in the
@@ -23,7 +33,8 @@ export async function watchFailures(run: () => Promise<void>): Promise<Watched> 
   const report =
     (kind: string) =>
     (...args: unknown[]) => {
-      watched.reported.push(`${kind}: ${args.map(describe).join(' ')}`);
+      const line = `${kind}: ${args.map(describe).join(' ')}`;
+      if (!ENVIRONMENT_LINES.some((known) => line.includes(known))) watched.reported.push(line);
     };
   const error = jest.spyOn(console, 'error').mockImplementation(report('console.error'));
   const warn = jest.spyOn(console, 'warn').mockImplementation(report('console.warn'));
