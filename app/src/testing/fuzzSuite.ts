@@ -2,8 +2,11 @@
 import type { FuzzGroup } from './fuzzGroups';
 import { fuzzRuns, fuzzView, viewKey, viewsToFuzz, type DrawPage } from './sectionFuzz';
 
-/** Cases per view in the test suite; the fuzz benchmark asks for more. */
-export const SUITE_RUNS = 200;
+/**
+ * Cases per view in the test suite, by platform: a few hundred per view in all, since each
+ * platform draws other cases (a seed of its own); the fuzz benchmark asks for many more.
+ */
+export const SUITE_RUNS: Record<string, number> = { ios: 150, android: 150, web: 50 };
 /** Each case's share of a test's time limit: generous, so a loaded machine is no failure. */
 const MS_PER_CASE = 2000;
 
@@ -13,9 +16,10 @@ export function fuzzSuite(group: FuzzGroup, draw: DrawPage, platform: string): v
     it.skip(`${group}: no view asked for`, () => {});
     return;
   }
+  const runs = SUITE_RUNS[platform];
   it.each(views.map((view) => [viewKey(view), view] as const))(
     'draws %s from any payload without harm to the rest of the page',
-    async (_key, view) => fuzzView(view, draw, platform, SUITE_RUNS),
-    fuzzRuns(SUITE_RUNS) * MS_PER_CASE,
+    async (_key, view) => fuzzView(view, draw, platform, runs),
+    fuzzRuns(runs) * MS_PER_CASE,
   );
 }

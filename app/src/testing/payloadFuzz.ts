@@ -133,7 +133,7 @@ export function memberNames(payloads: readonly unknown[]): string[] {
 // ---------------------------------------------------------------------------
 // Mutations of a realistic payload
 
-type MutationKind =
+export type MutationKind =
   | 'remove'
   | 'replace'
   | 'wrap-list'

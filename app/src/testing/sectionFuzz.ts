@@ -112,10 +112,13 @@ export function judge(
 /** The fixed seed of the suite's runs, so a failure shows again on the next run. */
 export const FUZZ_SEED = 20180814;
 
+/** Each platform's cases in the suite come from a seed of its own, so they add up. */
+const PLATFORM_SEEDS: Record<string, number> = { ios: 0, android: 1, web: 2 };
+
 /** The seed of this run: the suite's, or another the benchmark gives each share of its cases. */
-function fuzzSeed(): number {
+function fuzzSeed(platform: string): number {
   const asked = Number(process.env.FUZZ_SEED);
-  return Number.isInteger(asked) ? asked : FUZZ_SEED;
+  return Number.isInteger(asked) ? asked : FUZZ_SEED + (PLATFORM_SEEDS[platform] ?? 0);
 }
 
 function seedsOf(section: Section, names: readonly string[]): Json[] {
@@ -217,13 +220,13 @@ export async function fuzzView(
         const { failures } = await draw(page);
         if (failures.length > 0) throw new Error(failures.join('\n'));
       }),
-      { seed: fuzzSeed(), numRuns },
+      { seed: fuzzSeed(platform), numRuns },
     );
     return;
   }
   const report: FuzzReport = {
     platform,
-    seed: fuzzSeed(),
+    seed: fuzzSeed(platform),
     ...view,
     runs: numRuns,
     failures: 0,
@@ -245,9 +248,9 @@ export async function fuzzView(
         }
       }
     }),
-    { seed: fuzzSeed(), numRuns },
+    { seed: fuzzSeed(platform), numRuns },
   );
   report.milliseconds = Math.round(performance.now() - started);
-  const file = `${platform}-${view.section}-${view.name}-${fuzzSeed()}.json`;
+  const file = `${platform}-${view.section}-${view.name}-${fuzzSeed(platform)}.json`;
   writeFileSync(path.join(REPORT_DIR, file), JSON.stringify(report, null, 2));
 }
