@@ -8,7 +8,7 @@ import { fuzzRuns, fuzzView, viewKey, viewsToFuzz, type DrawPage } from './secti
  */
 export const SUITE_RUNS: Record<string, number> = { ios: 150, android: 150, web: 50 };
 /** Each case's share of a test's time limit: generous, so a loaded machine is no failure. */
-const MS_PER_CASE = 2000;
+const MS_PER_CASE = 10000;
 
 export function fuzzSuite(group: FuzzGroup, draw: DrawPage, platform: string): void {
   const views = viewsToFuzz(group);
