@@ -22,6 +22,7 @@ module.exports = defineConfig([
       'dist-splash/*',
       'dist-earlier/*',
       'dist-faults/*',
+      'dist-no-prefetch/*',
       'node_modules/*',
       'test-results/*',
       'playwright-report/*',

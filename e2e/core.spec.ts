@@ -142,8 +142,9 @@ test.describe('browser Back while pages load', () => {
     page,
     festival,
   }) => {
-    await startThenProgramme(page, festival);
+    // From the start, so that no page is fetched ahead into the store either.
     festival.fail(pageRequestPart('/pl/2018/artysci'), { kind: 'status', status: 503 });
+    await startThenProgramme(page, festival);
     await pressMenuEntry(page, 'Artyści');
     await expect.poll(() => festival.timesAsked('/pl/2018/program')).toBe(2);
     await pageDrawn(page);
@@ -197,8 +198,8 @@ test.describe('bad networks', () => {
     page,
     festival,
   }) => {
-    await festival.open();
     festival.fail(pageRequestPart('/pl/2018/program'), { kind: 'status', status: 503 });
+    await festival.open();
     await pressMenuEntry(page, 'Program');
     await expect.poll(() => festival.timesAsked('/pl/2018')).toBe(2);
     await pageDrawn(page);
@@ -270,8 +271,9 @@ test.describe('offline presses', () => {
     page,
     festival,
   }) => {
-    await festival.open();
+    // From the start, so that the page is not fetched ahead into the store either.
     festival.fail(pageRequestPart('/pl/2018/program'), { kind: 'drop' });
+    await festival.open();
     await pressMenuEntry(page, 'Program');
     const notice = page.getByTestId('fading-notice');
     await expect(notice).toHaveText('Bez połączenia z internetem nie można wczytać tej strony.');
@@ -285,10 +287,10 @@ test.describe('offline presses', () => {
   });
 
   test('the notice is English on an English page', async ({ page, festival }) => {
+    festival.fail(pageRequestPart('/en/2018/programme'), { kind: 'drop' });
     await festival.openAt('/pl/2018/jezyk');
     await page.getByTestId('language-en').click();
     await festival.waitForPage('/en/2018');
-    festival.fail(pageRequestPart('/en/2018/programme'), { kind: 'drop' });
     await page.getByTestId('main-menu-trigger').click();
     await page.getByTestId('main-menu-entry-1').click();
     await expect(page.getByTestId('fading-notice')).toHaveText(

@@ -1,11 +1,11 @@
 // A web build whose requests give up after a short time, beside the ordinary one, for the fault
-// matrix: a request that never answers then fails within a test's time.
+// matrix: a request that never answers then fails within a test's time. It fetches nothing
+// ahead, so that what is stored is only what the test showed.
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { exportWeb } from '../scripts/webExport.mjs';
+import { ROOT, buildWithSettings } from './settingBuild';
 
-const ROOT = path.resolve(__dirname, '..');
 export const FAULT_WEB_ROOT = path.join(ROOT, 'dist-faults');
 /** Short enough for a quick test, long enough for a loaded machine's ordinary answers. */
 export const FAULT_REQUEST_TIMEOUT_MS = 3000;
@@ -48,13 +48,17 @@ export async function buildFaultWeb(): Promise<void> {
     }
     try {
       writeFileSync(OWNER, RUN);
-      const { status, output } = (await exportWeb({
-        outputDir: FAULT_WEB_ROOT,
-        env: { ...process.env, EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(FAULT_REQUEST_TIMEOUT_MS) },
-        quiet: true,
-      })) as { status: number; output: string };
-      if (status !== 0 || !existsSync(path.join(FAULT_WEB_ROOT, 'index.html')))
-        throw new Error(`The fault matrix's web build failed:\n${output}`);
+      const what = "The fault matrix's web build";
+      await buildWithSettings(
+        FAULT_WEB_ROOT,
+        // Without prefetch, a page never shown is never stored, whatever the test's timing.
+        {
+          EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(FAULT_REQUEST_TIMEOUT_MS),
+          EXPO_PUBLIC_PREFETCH: '0',
+        },
+        what,
+      );
+      if (!existsSync(path.join(FAULT_WEB_ROOT, 'index.html'))) throw new Error(`${what} failed`);
       writeFileSync(DONE, RUN);
       return;
     } finally {

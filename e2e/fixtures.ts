@@ -4,7 +4,12 @@ import path from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 import { Base64 } from 'js-base64';
 
-import { startServer, type FailureMode, type SampleServer } from '../server/src/server';
+import {
+  startServer,
+  type FailureMode,
+  type RequestLogEntry,
+  type SampleServer,
+} from '../server/src/server';
 
 export { expect };
 
@@ -33,8 +38,15 @@ export interface Festival {
   openAt(pagePath: string): Promise<void>;
   /** Waits until the page for `pagePath` has been asked for and drawn complete. */
   waitForPage(pagePath: string): Promise<void>;
-  /** The app's requests to the content server, page records and sections. */
+  /**
+   * The app's requests to the content server, page records and sections, for the pages the user
+   * asks for: those it makes ahead of a press (`Purpose: prefetch`) are left out.
+   */
   pageRequests(): string[];
+  /** The page records and sections the app has fetched ahead of a press. */
+  prefetchRequests(): string[];
+  /** Every request to the server but those the app made ahead of a press (`Purpose: prefetch`). */
+  ownRequests(): RequestLogEntry[];
   /** How many times the page record for `pagePath` has been asked for. */
   timesAsked(pagePath: string): number;
   fail(match: string | RegExp, mode: FailureMode): void;
@@ -60,6 +72,28 @@ export async function pageDrawn(page: Page): Promise<void> {
   await expect(page.getByTestId('page-spinner')).toHaveCount(0);
   // No part still on its way: a section payload or the code of a view loaded when needed.
   await expect(page.locator('[data-testid^="section-loading-"]')).toHaveCount(0);
+}
+
+const CONTENT_PART = 'index.php/main/';
+
+/**
+ * Has every request made ahead of a press fail in this page, so that prefetch stores nothing
+ * (it rests after a failure until the next press, whose first request fails again): for the
+ * tests that count or evict the stored pages.
+ */
+export async function refusePrefetch(page: Page): Promise<void> {
+  await page.route(`**/${CONTENT_PART}**`, (route) =>
+    route.request().headers().purpose === 'prefetch' ? route.abort() : route.fallback(),
+  );
+}
+
+const isPrefetch = (request: RequestLogEntry) => request.purpose === 'prefetch';
+
+function contentRequests(server: SampleServer, prefetch: boolean): string[] {
+  return server
+    .requests()
+    .filter((r) => r.url.includes(CONTENT_PART) && isPrefetch(r) === prefetch)
+    .map((r) => r.url);
 }
 
 export const test = base.extend<{ festival: Festival; webRoot: string }>({
@@ -95,14 +129,14 @@ export const test = base.extend<{ festival: Festival; webRoot: string }>({
       },
       async waitForPage(pagePath) {
         const part = pageRequestPart(pagePath);
-        await expect.poll(() => server.requests().some((r) => r.url.includes(part))).toBe(true);
+        await expect
+          .poll(() => festival.pageRequests().some((url) => url.includes(part)))
+          .toBe(true);
         await pageDrawn(page);
       },
-      pageRequests: () =>
-        server
-          .requests()
-          .map((r) => r.url)
-          .filter((url) => url.includes('index.php/main/')),
+      pageRequests: () => contentRequests(server, false),
+      prefetchRequests: () => contentRequests(server, true),
+      ownRequests: () => server.requests().filter((r) => !isPrefetch(r)),
       timesAsked: (pagePath) =>
         festival.pageRequests().filter((url) => url.includes(pageRequestPart(pagePath))).length,
       fail: (match, mode) => server.setFailure(match, mode),

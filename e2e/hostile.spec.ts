@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { Base64 } from 'js-base64';
 
 import { START_PATH, expect, pageDrawn, test } from './fixtures';
+import { storeRefusesWrites, withoutStorageRoom } from './storeEntries';
 
 const NO_INTERNET = 'You have no internet connection...';
 const ARTIST = '/pl/2018/artysta/adela-brzask';
@@ -139,6 +140,8 @@ test.describe('a full store', () => {
   }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
+    // The page states live in IndexedDB, under the origin's quota; the language in web storage.
+    await withoutStorageRoom(page, festival.server.url);
     await festival.open();
     // Other items take the web storage up to its quota.
     const filled = await page.evaluate(() => {
@@ -155,6 +158,7 @@ test.describe('a full store', () => {
       return count;
     });
     expect(filled).toBeGreaterThan(0);
+    expect(await storeRefusesWrites(page)).toBe(true);
 
     await pressMenuEntry(page, 'Program');
     await festival.waitForPage('/pl/2018/program');

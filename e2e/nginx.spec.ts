@@ -71,13 +71,18 @@ test.describe('behind nginx', () => {
       );
       expect(answer.headers().etag).toMatch(/^(W\/)?"[\w-]+"$/);
     }
+    // The pages fetched ahead pass nginx too: each address, whoever asked, reached it once.
     const asked = peak.originContent();
-    expect(asked.map((r) => r.url).sort()).toEqual([
-      `/${START_RECORD}`,
-      '/index.php/main/section/pl/footers/standard',
-      '/index.php/main/section/pl/headers/slider',
-      '/index.php/main/section/pl/start',
-    ]);
+    const addresses = asked.map((r) => r.url);
+    expect(new Set(addresses).size).toBe(addresses.length);
+    expect(addresses).toEqual(
+      expect.arrayContaining([
+        `/${START_RECORD}`,
+        '/index.php/main/section/pl/footers/standard',
+        '/index.php/main/section/pl/headers/slider',
+        '/index.php/main/section/pl/start',
+      ]),
+    );
     expect(asked.every((r) => r.status === 200)).toBe(true);
     expect(peak.proxiedRecord().map((line) => /cache=(\w+)/.exec(line)?.[1])).toEqual([
       'MISS',

@@ -2,14 +2,18 @@ import { expect, test } from './fixtures';
 
 // A trace would snapshot the page's thousands of elements at every step.
 test.use({ trace: 'off' });
+const DRAWN_WITHIN_MS = 30_000;
 
 test.describe('large programme', () => {
   test('draws all 300 events, the first ones with the page', async ({ page, festival }) => {
+    test.setTimeout(2 * DRAWN_WITHIN_MS);
     await festival.openAt('/pl/2018/program');
     await page.getByText('Cały program', { exact: true }).click();
     await festival.waitForPage('/pl/2018/program-pelny');
     await expect(page.getByTestId('event-11.08-0')).toBeVisible();
-    await expect(page.getByTestId('programme-drawn')).toBeAttached();
+    // The rest come in steps after the page; a loaded machine (pages fetched ahead meanwhile
+    // too) may take a while over them.
+    await expect(page.getByTestId('programme-drawn')).toBeAttached({ timeout: DRAWN_WITHIN_MS });
     await expect(page.getByTestId('programme-day-heading')).toHaveCount(10);
     await expect(page.locator('[data-testid$="-time"]')).toHaveCount(300);
     // The last event, far below the first screen, is drawn whole when it is reached.

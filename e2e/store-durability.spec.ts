@@ -3,7 +3,15 @@
 // the filling and the damage are done to the storage directly (./storeEntries).
 import type { Page } from '@playwright/test';
 
-import { START_PATH, expect, pageDrawn, pressMenuEntry, test, type Festival } from './fixtures';
+import {
+  START_PATH,
+  expect,
+  pageDrawn,
+  pressMenuEntry,
+  refusePrefetch,
+  test,
+  type Festival,
+} from './fixtures';
 import {
   PAGE_STATES,
   damageEntry,
@@ -59,6 +67,9 @@ async function notStored(page: Page, festival: Festival, path: string): Promise<
 }
 
 test.describe('the store', () => {
+  // What is stored is what the test showed or wrote: pages fetched ahead would take room.
+  test.beforeEach(({ page }) => refusePrefetch(page));
+
   test('keeps the pages and the language chosen across a reload', async ({ page, festival }) => {
     await startAndIndex(page, festival);
     await pressMenuEntry(page, 'Język / Language');

@@ -110,7 +110,12 @@ test.describe('the stored pages of the web build', () => {
     await festival.open();
     await pressMenuEntry(page, 'Program');
     await festival.waitForPage('/pl/2018/program');
-    await expect.poll(async () => Object.keys((await storedItems(page)).indexedDb)).toHaveLength(6);
+    // Pages fetched ahead may be stored beside them.
+    await expect
+      .poll(async () => Object.keys((await storedItems(page)).indexedDb))
+      .toEqual(
+        expect.arrayContaining([START_ID, PROGRAMME_ID].map((id) => `festival:t:BUILDER:${id}`)),
+      );
     const { indexedDb: stored } = await storedItems(page);
     const startBody = bodyOf(stored[`festival:e:BUILDER:${START_ID}`]);
     const { savedAt } = JSON.parse(stored[`festival:t:BUILDER:${START_ID}`]) as { savedAt: number };

@@ -49,6 +49,8 @@ async function inItems<T>(
         const finished = new Promise<void>((resolve, reject) => {
           transaction.oncomplete = () => resolve();
           transaction.onerror = () => reject(transaction.error);
+          // A write past the quota aborts the transaction at its commit, with no request failing.
+          transaction.onabort = () => reject(transaction.error ?? new Error('aborted'));
         });
         const run = new Function('store', 'arg', 'done', `return (${work})(store, arg, done);`);
         const result = await run(transaction.objectStore('items'), arg, done);
@@ -144,4 +146,30 @@ export async function entrySizes(page: Page, key: string): Promise<Map<string, n
 /** The bytes the browser lets this origin store (IndexedDB shares the origin's quota). */
 export async function storageQuota(page: Page): Promise<number> {
   return page.evaluate(async () => (await navigator.storage.estimate()).quota ?? 0);
+}
+
+/**
+ * Leaves the origin of `address` no room in its storage quota. Chromium reads an origin's quota
+ * once, at its first use of storage: this must come before the app is opened there.
+ */
+export async function withoutStorageRoom(page: Page, address: string): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Storage.overrideQuotaForOrigin', {
+    origin: new URL(address).origin,
+    quotaSize: 1,
+  });
+}
+
+/** True when the store's storage refuses a write, as it must for a full-store test to mean it. */
+export async function storeRefusesWrites(page: Page): Promise<boolean> {
+  try {
+    await inItems(
+      page,
+      'readwrite',
+      `async (store) => { store.put('x'.repeat(1 << 20), 'festival:quota-probe'); }`,
+    );
+    return false;
+  } catch {
+    return true;
+  }
 }

@@ -25,7 +25,12 @@ interface Reply {
 function request(
   server: SampleServer,
   target: string,
-  options: { method?: string; host?: string; timeoutMs?: number } = {},
+  options: {
+    method?: string;
+    host?: string;
+    timeoutMs?: number;
+    headers?: Record<string, string>;
+  } = {},
 ): Promise<Reply> {
   return new Promise((resolve, reject) => {
     const req = http.request(
@@ -34,7 +39,10 @@ function request(
         port: server.port,
         path: target,
         method: options.method ?? 'GET',
-        headers: options.host === undefined ? {} : { Host: options.host },
+        headers: {
+          ...options.headers,
+          ...(options.host === undefined ? {} : { Host: options.host }),
+        },
         agent: false,
       },
       (res) => {
@@ -491,13 +499,19 @@ describe('test switches', () => {
     }
   });
 
-  it('log every request with its answer', async () => {
+  it('log every request with its answer, and its purpose when it names one', async () => {
     const before = Date.now();
     await request(server, start);
-    await request(server, '/index.php/main/nothing');
+    await request(server, '/index.php/main/nothing', { headers: { Purpose: 'prefetch' } });
     expect(server.requests()).toEqual([
-      { method: 'GET', url: start, at: expect.any(Number), status: 200 },
-      { method: 'GET', url: '/index.php/main/nothing', at: expect.any(Number), status: 404 },
+      { method: 'GET', url: start, at: expect.any(Number), status: 200, purpose: '' },
+      {
+        method: 'GET',
+        url: '/index.php/main/nothing',
+        at: expect.any(Number),
+        status: 404,
+        purpose: 'prefetch',
+      },
     ]);
     expect(server.requests()[0].at).toBeGreaterThanOrEqual(before);
     server.clearRequests();

@@ -45,6 +45,8 @@ export interface RequestLogEntry {
   at: number;
   /** 0 while unanswered, and for a dropped or hanging request. */
   status: number;
+  /** The request's `Purpose` header ("prefetch" for the app's pages fetched ahead); "" for none. */
+  purpose: string;
 }
 
 export interface SampleServer {
@@ -267,6 +269,7 @@ export async function startServer(options: StartOptions = {}): Promise<SampleSer
       url: clip(rawUrl),
       at: Date.now(),
       status: 0,
+      purpose: clip(String(req.headers.purpose ?? '')),
     };
     entries.push(entry);
     if (entries.length > requestLogSize) entries.splice(0, entries.length - requestLogSize);

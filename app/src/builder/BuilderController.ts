@@ -65,6 +65,8 @@ export interface BuilderDeps {
   ownOrigins?: () => readonly string[];
   /** Starts loading the code of the views a page record names, beside its section requests. */
   preloadViews?: (record: PageConfig) => void;
+  /** Follows the builder to fetch ahead the pages it may show next; gives the way to stop it. */
+  prefetch?: (builder: BuilderController) => () => void;
 }
 
 const SECTIONS: Section[] = ['top', 'middle', 'bottom'];
@@ -85,6 +87,16 @@ export function isComplete(fields: BuilderFields): boolean {
     fields.middle !== undefined &&
     fields.bottom !== undefined
   );
+}
+
+/** The store id of a page: its path, the query text, the language and the search field. */
+export function storeIdOf({
+  path,
+  options,
+  language,
+  search = '',
+}: Pick<BuilderFields, 'path' | 'options' | 'language'> & { search?: string }): string {
+  return path + options + language + search;
 }
 
 const NO_ETAGS: Etags = {};
@@ -306,8 +318,7 @@ export class BuilderController implements DataContext {
 
   /** The store id of the page on screen. */
   storeId(): string {
-    const { path, options, language, search } = this.fields;
-    return path + options + language + search;
+    return storeIdOf(this.fields);
   }
 
   private currentAddress(): string {

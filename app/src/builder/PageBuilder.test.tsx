@@ -181,6 +181,24 @@ describe('PageBuilder', () => {
   });
 });
 
+describe('PageBuilder and prefetch', () => {
+  it('has its builder followed once, for as long as it is on screen', async () => {
+    const stop = jest.fn();
+    const prefetch = jest.fn(() => stop);
+    const { rerender, unmount } = render(<PageBuilder deps={{ ...deps(), prefetch }} />);
+    await act(settle);
+    rerender(<PageBuilder deps={{ ...deps(), prefetch: jest.fn() }} />);
+    await act(settle);
+    expect(prefetch).toHaveBeenCalledTimes(1);
+    expect(prefetch.mock.calls[0]).toEqual([
+      expect.objectContaining({ storeId: expect.any(Function) }),
+    ]);
+    expect(stop).not.toHaveBeenCalled();
+    unmount();
+    expect(stop).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('PageBuilder and page addresses', () => {
   const pageAsked = (path: string) =>
     `index.php/main/page_builder/${Buffer.from(path.slice(1), 'utf8').toString('base64')}?`;

@@ -27,6 +27,7 @@ import { prefetchViews } from './lazyView';
 import { MainMenu } from './MainMenu';
 import { followLinks } from './opening';
 import { playerFor } from './players';
+import { prefetchFor } from './prefetch/startPrefetch';
 import { SectionBoundary } from './SectionBoundary';
 import { preloadContent } from './sectionTables';
 import { fetchJson } from './server';
@@ -35,7 +36,7 @@ import { useKeptScroll } from './useKeptScroll';
 import { useOpeningPage } from './useOpeningPage';
 
 export function defaultBuilderDeps(): BuilderDeps {
-  return {
+  const deps: BuilderDeps = {
     platform: Platform.OS,
     baseAddress: pageBuilderBaseAddress,
     fetchJson: (address, etag) => fetchJson(address, requestTimeoutMs(), undefined, etag),
@@ -44,6 +45,7 @@ export function defaultBuilderDeps(): BuilderDeps {
     ownOrigins,
     preloadViews: preloadContent,
   };
+  return { ...deps, prefetch: prefetchFor(deps) };
 }
 
 /**
@@ -60,6 +62,7 @@ export function PageBuilder({ deps }: { deps?: BuilderDeps }) {
 /** The spinner, the page layout or a full-screen player, and its notice. */
 function BuilderPage({ deps }: { deps: BuilderDeps }) {
   const [controller] = useState(() => new BuilderController(deps));
+  const [prefetch] = useState(() => deps.prefetch);
   const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const complete = isComplete(snapshot.fields);
 
@@ -73,6 +76,8 @@ function BuilderPage({ deps }: { deps: BuilderDeps }) {
   useEffect(() => {
     if (complete) prefetchViews();
   }, [complete]);
+  // The pages this one leads to are fetched ahead, for a press without a connection.
+  useEffect(() => prefetch?.(controller), [controller, prefetch]);
 
   // A link opened while the app runs is a press to its page.
   useEffect(() => followLinks(controller.onPressEvent), [controller]);

@@ -92,6 +92,15 @@ describe('fetchJson', () => {
     expect(await fetchJson('http://x/', 1000)).toMatchObject(expected);
   });
 
+  it('sends the headers given, and none of its own otherwise', async () => {
+    answering(200, '{}');
+    await fetchJson('http://x/a', 1000, undefined, undefined, { Purpose: 'prefetch' });
+    await fetchJson('http://x/b', 1000);
+    const calls = (global.fetch as jest.Mock).mock.calls as [string, RequestInit][];
+    expect(calls[0][1].headers).toEqual({ Purpose: 'prefetch' });
+    expect(calls[1][1]).not.toHaveProperty('headers');
+  });
+
   describe('an answer larger than the limit', () => {
     const LIMIT = 1000;
     const big = JSON.stringify({ text: 'ż'.repeat(600) }); // 1200 bytes in 600-odd characters

@@ -90,13 +90,14 @@ function tooLarge(address: string, maxBytes: number): FetchResult {
  * A GET with a JSON answer; every failure comes back as a value, never as a throw. An answer
  * larger than `maxBytes` is refused as a failed request, before it is read whole when it says
  * its length or comes as a stream. With `ifNoneMatch` the request names the caller's copy, and
- * a 304 says that copy is current.
+ * a 304 says that copy is current. `headers` go with the request when given.
  */
 export async function fetchJson(
   address: string,
   timeoutMs: number,
   maxBytes: number = answerSizeLimit(),
   ifNoneMatch?: string,
+  headers?: Record<string, string>,
 ): Promise<FetchResult> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
@@ -110,7 +111,8 @@ export async function fetchJson(
     let response: Response;
     try {
       const init: RequestInit = { method: 'GET', signal: controller.signal };
-      if (etag) init.headers = { 'If-None-Match': etag };
+      const sent = { ...headers, ...(etag && { 'If-None-Match': etag }) };
+      if (Object.keys(sent).length > 0) init.headers = sent;
       response = await fetch(address, init);
     } catch {
       return failed();

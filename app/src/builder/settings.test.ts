@@ -1,4 +1,11 @@
-import { festivalTimeZone, linkDomain, ownOrigins } from './settings';
+import {
+  festivalTimeZone,
+  linkDomain,
+  ownOrigins,
+  prefetchEnabled,
+  prefetchPageLimit,
+  prefetchPictureBytes,
+} from './settings';
 
 const saved = {
   domain: process.env.EXPO_PUBLIC_LINK_DOMAIN,
@@ -66,5 +73,48 @@ describe('the festival time zone setting', () => {
     if (value === undefined) delete process.env.EXPO_PUBLIC_FESTIVAL_TIME_ZONE;
     else process.env.EXPO_PUBLIC_FESTIVAL_TIME_ZONE = value;
     expect(festivalTimeZone()).toBe(zone);
+  });
+});
+
+describe('the prefetch settings', () => {
+  const names = [
+    'EXPO_PUBLIC_PREFETCH',
+    'EXPO_PUBLIC_PREFETCH_PAGES',
+    'EXPO_PUBLIC_PREFETCH_PICTURE_BYTES',
+  ] as const;
+  const before = names.map((name) => process.env[name]);
+  afterEach(() =>
+    names.forEach((name, at) => {
+      if (before[at] === undefined) delete process.env[name];
+      else process.env[name] = before[at];
+    }),
+  );
+
+  function set(name: (typeof names)[number], value: string | undefined): void {
+    if (value === undefined) delete process.env[name];
+    else process.env[name] = value;
+  }
+
+  it.each([
+    [undefined, true],
+    ['0', false],
+    ['1', true],
+    ['off', true],
+  ])('EXPO_PUBLIC_PREFETCH=%j: on %j', (value, on) => {
+    set('EXPO_PUBLIC_PREFETCH', value);
+    expect(prefetchEnabled()).toBe(on);
+  });
+
+  it.each([
+    [undefined, 30, 10485760],
+    ['12', 12, 12],
+    ['0', 30, 0],
+    ['-5', 30, 10485760],
+    ['many', 30, 10485760],
+  ])('bounds %j read as %j pages and %j picture bytes', (value, pages, bytes) => {
+    set('EXPO_PUBLIC_PREFETCH_PAGES', value);
+    set('EXPO_PUBLIC_PREFETCH_PICTURE_BYTES', value);
+    expect(prefetchPageLimit()).toBe(pages);
+    expect(prefetchPictureBytes()).toBe(bytes);
   });
 });

@@ -2,9 +2,8 @@ import { Platform } from 'react-native';
 
 import { originOf } from './addresses';
 import { developmentHost } from './developmentHost';
+import { positiveSetting, storeSizeLimitFor } from './limits';
 import { readLinkDomain } from './linkDomain';
-
-import { storeSizeLimitFor } from './limits';
 
 export {
   DEFAULT_ANSWER_SIZE_LIMIT,
@@ -97,4 +96,24 @@ export const DEFAULT_FESTIVAL_TIME_ZONE = 'Europe/Warsaw';
 /** The zone of the programme's local times (an IANA name), for the calendar files. */
 export function festivalTimeZone(): string {
   return process.env.EXPO_PUBLIC_FESTIVAL_TIME_ZONE?.trim() || DEFAULT_FESTIVAL_TIME_ZONE;
+}
+
+export const DEFAULT_PREFETCH_PAGES = 30;
+export const DEFAULT_PREFETCH_PICTURE_BYTES = 10 * 1024 * 1024;
+
+/** `EXPO_PUBLIC_PREFETCH=0`: no page is fetched ahead of a press. */
+export function prefetchEnabled(): boolean {
+  return process.env.EXPO_PUBLIC_PREFETCH !== '0';
+}
+
+/** Pages fetched ahead per start of the app. */
+export function prefetchPageLimit(): number {
+  return positiveSetting(process.env.EXPO_PUBLIC_PREFETCH_PAGES, DEFAULT_PREFETCH_PAGES);
+}
+
+/** Bytes of pictures fetched ahead per start; "0" fetches none. */
+export function prefetchPictureBytes(): number {
+  const value = process.env.EXPO_PUBLIC_PREFETCH_PICTURE_BYTES;
+  if (value?.trim() === '0') return 0;
+  return positiveSetting(value, DEFAULT_PREFETCH_PICTURE_BYTES);
 }

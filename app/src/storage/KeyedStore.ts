@@ -7,6 +7,9 @@
 // per run without reading any body. The index is written after the entry: when its write fails
 // the entry only looks older than it is, never fresher.
 //
+// An entry saved with a low priority (a page fetched ahead of a visit) is dropped for room before
+// every entry of the normal priority, whatever their ages; among equals the oldest go first.
+//
 // Nothing here rejects. A value whose write fails is kept in memory for the rest of the run, so
 // the app goes on as if it were stored, while the storage keeps what it held.
 
@@ -38,6 +41,14 @@ export type LoadResult<T = unknown> =
   | { ok: true; value: T }
   | { ok: false; reason: 'missing' | 'expired' | 'corrupt' | 'error'; message: string };
 
+/** "low": dropped for room before every "normal" entry. */
+export type EntryPriority = 'low' | 'normal';
+
+export interface SaveOptions {
+  /** "normal" unless given; a low-priority save over a live normal entry keeps it normal. */
+  priority?: EntryPriority;
+}
+
 export interface StoreOptions {
   backend: KeyValueBackend;
   capacity?: number;
@@ -52,6 +63,7 @@ export interface StoreOptions {
 interface Meta {
   savedAt: number;
   size: number;
+  priority: EntryPriority;
 }
 
 /** A value newer than what the storage holds, because its write failed. */
@@ -95,15 +107,21 @@ export class KeyedStore {
   }
 
   /** Stores a value; true when the storage holds it, false when only this run's memory does. */
-  async save(key: string, value: unknown, id?: string): Promise<boolean> {
+  async save(
+    key: string,
+    value: unknown,
+    id?: string,
+    options: SaveOptions = {},
+  ): Promise<boolean> {
     try {
       const name = entryName(key, id);
       await this.init();
       const savedAt = this.now();
       const body = JSON.stringify(value === undefined ? null : value);
       const item = `${ENTRY_MARK}${savedAt}:${body}`;
-      const size = this.itemSize(name, item, savedAt);
       await this.sweepExpired();
+      const priority = this.priorityFor(name, options.priority);
+      const size = this.itemSize(name, item, savedAt, priority);
       this.remember(name, value);
       if (size > this.sizeLimit) {
         log('Store: entry too large to keep: ', `${name} (${size} characters)`);
@@ -113,8 +131,9 @@ export class KeyedStore {
       if (!(await this.write(name, item, size)))
         return this.keepUnsaved(name, value, savedAt, size);
       this.dropUnsaved(name);
-      this.setMeta(name, { savedAt, size });
-      await this.writeStamp(name, { savedAt, size });
+      const meta: Meta = { savedAt, size, priority };
+      this.setMeta(name, meta);
+      await this.writeStamp(name, meta);
       return true;
     } catch (error) {
       log('Store: save failed: ', error);
@@ -184,6 +203,18 @@ export class KeyedStore {
     }
   }
 
+  /** When the live entry was saved (a time in the future counts as now); null for none. */
+  async savedAt(key: string, id?: string): Promise<number | null> {
+    try {
+      await this.init();
+      const name = entryName(key, id);
+      const savedAt = this.unsaved.get(name)?.savedAt ?? this.order.get(name)?.savedAt;
+      return savedAt === undefined || this.isExpired(savedAt) ? null : this.atMostNow(savedAt);
+    } catch {
+      return null;
+    }
+  }
+
   /** The ids stored under a key, oldest save first; expired entries are left out. */
   async getIdsForKey(key: string): Promise<string[]> {
     try {
@@ -208,9 +239,14 @@ export class KeyedStore {
   }
 
   /** The characters an entry takes: its item and its index item, keys included. */
-  private itemSize(name: string, item: string, savedAt: number): number {
+  private itemSize(
+    name: string,
+    item: string,
+    savedAt: number,
+    priority: EntryPriority = 'normal',
+  ): number {
     // Room in the index item for the digits of the whole size (a digit more than the item's).
-    const stamp = JSON.stringify({ savedAt, size: item.length * 10 });
+    const stamp = stampText({ savedAt, size: item.length * 10, priority });
     return (
       this.entryPrefix.length +
       this.stampPrefix.length +
@@ -218,6 +254,22 @@ export class KeyedStore {
       item.length +
       stamp.length
     );
+  }
+
+  /** A page the user has seen stays "normal" when it is fetched ahead again. */
+  private priorityFor(name: string, asked: EntryPriority | undefined): EntryPriority {
+    if (asked !== 'low') return 'normal';
+    const current = this.order.get(name);
+    return current === undefined || current.priority === 'low' ? 'low' : 'normal';
+  }
+
+  /** The entries in the order they are dropped for room: low priority first, each oldest first. */
+  private dropOrder(): [string, Meta][] {
+    const entries = [...this.order];
+    return [
+      ...entries.filter(([, meta]) => meta.priority === 'low'),
+      ...entries.filter(([, meta]) => meta.priority !== 'low'),
+    ];
   }
 
   private isExpired(savedAt: number): boolean {
@@ -251,36 +303,37 @@ export class KeyedStore {
 
   private async writeStamp(name: string, meta: Meta): Promise<void> {
     try {
-      await this.backend.setItem(this.stampPrefix + name, JSON.stringify(meta));
+      await this.backend.setItem(this.stampPrefix + name, stampText(meta));
     } catch (error) {
       // The entry then looks as old as its last indexed save, or is swept at the next start.
       log('Store: index write failed: ', error);
     }
   }
 
-  /** Drops the oldest entries but `keep` until `needed` characters are free; false when none could go. */
+  /** Drops entries but `keep`, in drop order, until `needed` characters are free; false when none could go. */
   private async dropOldest(keep: string, needed: number): Promise<boolean> {
     const dropped: string[] = [];
     let freed = 0;
-    for (const [name, meta] of this.order) {
+    for (const [name, meta] of this.dropOrder()) {
       if (freed >= needed) break;
       if (name === keep) continue;
       dropped.push(name);
       freed += meta.size;
     }
     if (dropped.length === 0) return false;
-    log('Store: out of room, dropping the oldest: ', dropped);
+    log('Store: out of room, dropping: ', dropped);
     await this.removeItems(dropped);
     return true;
   }
 
-  /** Keeps the capacity and the size bound with `name` about to take `size`, dropping the oldest first. */
+  /** Keeps the capacity and the size bound with `name` about to take `size`, dropping in drop order. */
   private async makeRoom(name: string, size: number): Promise<void> {
     const others = this.order.size - (this.order.has(name) ? 1 : 0);
     let count = others + 1;
     let total = this.totalSize - (this.order.get(name)?.size ?? 0) + size;
+    if (count <= this.capacity && total <= this.sizeLimit) return;
     const dropped: string[] = [];
-    for (const [other, meta] of this.order) {
+    for (const [other, meta] of this.dropOrder()) {
       if (count <= this.capacity && total <= this.sizeLimit) break;
       if (other === name) continue;
       dropped.push(other);
@@ -396,7 +449,7 @@ export class KeyedStore {
       } else {
         const savedAt = this.atMostNow(stamp.savedAt);
         if (stamp.size === null) earlier.push([name, savedAt]);
-        else found.push([name, { savedAt, size: stamp.size }]);
+        else found.push([name, { savedAt, size: stamp.size, priority: stamp.priority }]);
         if (stamp.size !== null && savedAt < stamp.savedAt) future.push(found[found.length - 1]);
       }
       entries.delete(name);
@@ -448,7 +501,7 @@ export class KeyedStore {
       } catch (error) {
         log('Store: could not rewrite an earlier entry, kept as it is: ', error);
       }
-      migrated.push([name, { savedAt, size }]);
+      migrated.push([name, { savedAt, size, priority: 'normal' }]);
     }
     if (unreadable.length)
       await this.backend.multiRemove(unreadable.flatMap((n) => this.itemsOf(n)));
@@ -474,17 +527,29 @@ function readEntry(item: string): { savedAt: number | null; value: unknown } | n
   }
 }
 
-/** An index item: the save time, and the size (null in items of the earlier form). */
-function readStamp(body: string | null): { savedAt: number; size: number | null } | null {
+/** An index item; the priority is written only when low, so normal ones keep their earlier form. */
+function stampText({ savedAt, size, priority }: Meta): string {
+  return JSON.stringify(priority === 'low' ? { savedAt, size, priority } : { savedAt, size });
+}
+
+/** An index item: the save time, the size (null in items of the earlier form), the priority. */
+function readStamp(
+  body: string | null,
+): { savedAt: number; size: number | null; priority: EntryPriority } | null {
   if (body === null) return null;
   try {
-    const stamp = JSON.parse(body) as { savedAt?: unknown; size?: unknown } | null;
+    const stamp = JSON.parse(body) as {
+      savedAt?: unknown;
+      size?: unknown;
+      priority?: unknown;
+    } | null;
     const savedAt = stamp?.savedAt;
     if (typeof savedAt !== 'number' || !Number.isFinite(savedAt)) return null;
     const size = stamp?.size;
     return {
       savedAt,
       size: typeof size === 'number' && Number.isFinite(size) && size > 0 ? size : null,
+      priority: stamp?.priority === 'low' ? 'low' : 'normal',
     };
   } catch {
     return null;

@@ -13,7 +13,7 @@ export type TargetOutcome =
 
 const WEB_SCHEME = /^https?:$/;
 /** A path that is an address of another kind ("mailto:…"): only "http" texts are opened. */
-const SCHEME_AS_PATH = /^\/[a-z][a-z0-9+.-]*:/i;
+export const SCHEME_AS_PATH = /^\/[a-z][a-z0-9+.-]*:/i;
 
 /** Why the system's URL opener could not open an address; null when it can. */
 export function addressProblem(address: string): string | null {
