@@ -18,10 +18,10 @@ test.describe('editions list', () => {
   }) => {
     await festival.openAt('/pl/2018/edycje');
     await expect(page.getByTestId('editions-heading')).toHaveText('Edycje festiwalu');
-    await expect(page.getByTestId('page-dot-0')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('page-dot-0')).toHaveAttribute('aria-current', 'true');
 
     await swipeOn(page);
-    await expect(page.getByTestId('page-dot-1')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('page-dot-1')).toHaveAttribute('aria-current', 'true');
     await expect(page.getByTestId('edition-more-1')).toBeInViewport();
     await festival.snap('editions-second-page');
 
@@ -39,7 +39,7 @@ test.describe('editions list', () => {
     await expect(page.getByTestId('left-menu')).toBeAttached();
     await swipeOn(page);
     await swipeOn(page);
-    await expect(page.getByTestId('page-dot-2')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('page-dot-2')).toHaveAttribute('aria-current', 'true');
     await page.getByTestId('edition-more-2').click();
     await festival.waitForPage('/pl/2015');
   });

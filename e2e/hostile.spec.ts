@@ -113,7 +113,7 @@ test.describe('HTML content that forges its frame reports', () => {
     await festival.openAt(ARTIST);
     const description = page.getByTestId('artist-description');
     await expect(description).toBeVisible();
-    const frame = page.frameLocator('iframe[title="content"]');
+    const frame = description.frameLocator('iframe');
     await expect(frame.locator('#plain')).toBeVisible();
 
     // The user presses plain text: the forger's answer, a second later, opens nothing.

@@ -1,4 +1,5 @@
 import { createElement, type ComponentType } from 'react';
+import { View } from 'react-native';
 
 import { componentName } from './read';
 import { SectionBoundary } from './SectionBoundary';
@@ -19,8 +20,10 @@ export function BottomSection({ data, config, lookup = footerView }: Props) {
   const name = componentName(config.bottom_component);
   const Footer = lookup(name);
   return (
-    <SectionBoundary name={`footer ${name}`}>
-      {createElement(Footer, { data, config })}
-    </SectionBoundary>
+    <View role="contentinfo">
+      <SectionBoundary name={`footer ${name}`}>
+        {createElement(Footer, { data, config })}
+      </SectionBoundary>
+    </View>
   );
 }

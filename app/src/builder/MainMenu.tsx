@@ -2,6 +2,7 @@ import type { ComponentProps, ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DataManager } from '../storage/DataManager';
+import { AppLanguageContext } from './languageContext';
 import type { AppLanguage } from './appTexts';
 import { BottomSection } from './BottomSection';
 import { MenuContextArea } from './MenuContextArea';
@@ -65,7 +66,7 @@ export function MainMenu({
     ) : (
       <SectionBoundary name={section}>{drawn()}</SectionBoundary>
     );
-  return (
+  const layout = (
     <View style={styles.fill} testID="main-menu">
       <MenuContextArea>
         {inPlace('top', top, () => (
@@ -82,6 +83,8 @@ export function MainMenu({
       </MenuContextArea>
     </View>
   );
+  // The views' own texts (the names screen readers give their controls) in the page's language.
+  return <AppLanguageContext.Provider value={language}>{layout}</AppLanguageContext.Provider>;
 }
 MainMenu.displayName = 'MainMenu';
 

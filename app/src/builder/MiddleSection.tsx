@@ -32,7 +32,7 @@ export function MiddleSection(props: Props) {
   const entry = (props.lookup ?? contentEntry)(name);
   const View_ = entry.view;
   return (
-    <View style={styles.container} testID="middle-section">
+    <View style={styles.container} role="main" testID="middle-section">
       <SectionBoundary name={`content ${name}`}>
         <View_
           data={copied.data}

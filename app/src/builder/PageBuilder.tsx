@@ -10,6 +10,7 @@ import {
 
 import { showAlert } from '../platform/alert';
 import { addBackKeyHandler } from '../platform/backKey';
+import { useDocumentLanguage } from '../platform/documentLanguage';
 import { openOutsideAddress } from '../platform/openUrl';
 import { DataManager } from '../storage/DataManager';
 import { rememberLanguageOf } from '../storage/languageChoice';
@@ -88,9 +89,11 @@ function BuilderPage({ deps }: { deps: BuilderDeps }) {
     if (shownPath !== null) void rememberLanguageOf(shownPath);
   }, [shownPath]);
 
+  // The app's own texts, and what screen readers call its controls, in the page's language.
+  const language = appLanguage(snapshot.fields.path);
+  useDocumentLanguage(language);
   // Whatever a page record or payload holds, the screen never goes blank: a page that cannot be
   // drawn at all gives way to the failure notice, whose Retry asks for the page again.
-  const language = appLanguage(snapshot.fields.path);
   const failed = <FailureNotice kind="page" language={language} onRetry={controller.reloadPage} />;
   return (
     <View style={styles.fill}>

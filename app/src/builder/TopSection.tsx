@@ -20,7 +20,7 @@ export function TopSection({ data, config, onPressEvent, style, lookup = headerV
   const name = componentName(config.top_component);
   const Header = lookup(name);
   return (
-    <View style={[styles.container, style]} testID="top-section">
+    <View style={[styles.container, style]} role="banner" testID="top-section">
       {Header ? (
         <SectionBoundary name={`header ${name}`}>
           {createElement(Header, { data, config, onPressEvent })}

@@ -25,10 +25,16 @@ describe('ItemButton', () => {
     });
   });
 
-  it('shows nothing for a record without a name', () => {
+  it('shows nothing for a record without a name, and screen readers pass over it', () => {
     const onPressEvent = jest.fn();
     render(<ItemButton data={{ url: '/pl' }} onPressEvent={onPressEvent} testID="item" />);
-    fireEvent.press(screen.getByTestId('item'));
+    expect(screen.queryByTestId('item')).toBeNull();
+    fireEvent.press(screen.getByTestId('item', { includeHiddenElements: true }));
     expect(onPressEvent).toHaveBeenCalledWith({ url: '/pl' });
+  });
+
+  it('is a button named by its label', () => {
+    render(<ItemButton data={{ name: 'Bilety' }} />);
+    expect(screen.getByRole('button', { name: 'Bilety' })).toBeTruthy();
   });
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { record } from '../builder/read';
+import { record, text } from '../builder/read';
 import type { PressRecord } from '../builder/types';
 import { AppText } from './AppText';
 
@@ -19,14 +19,20 @@ export interface ItemButtonProps {
 export function ItemButton(props: ItemButtonProps) {
   const [{ data, touchableStyle, textStyle, onPressEvent, testID }] = useState(() => props);
   const handleClick = () => onPressEvent?.(data);
+  const name = record(data).name;
+  // A button without a label shows nothing to press: screen readers and the keyboard skip it.
+  const unnamed = text(name) === '';
   return (
     <TouchableOpacity
       style={touchableStyle}
       onPress={handleClick}
       testID={testID}
       accessibilityRole="button"
+      accessible={!unnamed}
+      focusable={!unnamed}
+      aria-hidden={unnamed || undefined}
     >
-      <AppText text={record(data).name} style={textStyle} />
+      <AppText text={name} style={textStyle} />
     </TouchableOpacity>
   );
 }

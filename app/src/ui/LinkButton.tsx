@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { useState, type ReactNode, type Ref } from 'react';
+import { TouchableOpacity, type StyleProp, type View, type ViewStyle } from 'react-native';
 
 import type { PressTarget } from '../builder/types';
 
@@ -12,6 +12,9 @@ export interface LinkButtonProps {
   /** Usually the page's press callback; any one-argument callback will do. */
   onPressEvent?: (target: PressTarget) => void;
   testID?: string;
+  /** For a button that opens and closes a list: whether it is open, as it changes. */
+  expanded?: boolean;
+  ref?: Ref<View>;
 }
 
 /**
@@ -20,16 +23,19 @@ export interface LinkButtonProps {
  */
 export function LinkButton(props: LinkButtonProps) {
   const [{ data, onClick, style, onPressEvent, testID }] = useState(() => props);
+  const { expanded, ref } = props;
   const handleClick = () => {
     // An empty text is a target too (the path "/").
     if (onClick !== undefined && onClick !== null) onPressEvent?.(onClick);
   };
   return (
     <TouchableOpacity
+      ref={ref}
       style={style}
       onPress={handleClick}
       testID={testID}
       accessibilityRole="button"
+      aria-expanded={expanded}
     >
       {data}
     </TouchableOpacity>

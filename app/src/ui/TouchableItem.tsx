@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useAppTexts } from '../builder/appLanguage';
 import { IMAGES } from '../images';
 import { log } from '../shell/log';
 
@@ -9,7 +10,7 @@ export interface TouchableItemProps {
   onPress: () => void;
   /** What the "TouchableItem: " line shows when the button is created (the item, its fields or its url). */
   logValue?: unknown;
-  /** The screen-reader name of the picture button. */
+  /** The screen-reader name of the picture button; "More" in the page's language by default. */
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -19,17 +20,18 @@ export interface TouchableItemProps {
 export function TouchableItem({
   onPress,
   logValue,
-  accessibilityLabel = 'More',
+  accessibilityLabel,
   style,
   testID,
 }: TouchableItemProps) {
   useState(() => log('TouchableItem: ', logValue));
+  const texts = useAppTexts();
   return (
     <TouchableOpacity
       onPress={() => onPress()}
       style={[styles.button, style]}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={accessibilityLabel ?? texts.more}
       testID={testID}
     >
       <Image source={IMAGES.plusMore} style={styles.picture} />

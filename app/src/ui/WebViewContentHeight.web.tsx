@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { useAppTexts } from '../builder/appLanguage';
 import { text } from '../builder/read';
 import { log } from '../shell/log';
 import { FrameBridge, type WindowMessage } from './frameBridge';
@@ -28,6 +29,7 @@ export function WebViewContentHeight({
   const { handleNavigationChange } = useContentHeight(minHeight, onNavigationStateChange);
   const [contentHeight, setContentHeight] = useState(0);
   const html = text(source?.html);
+  const texts = useAppTexts();
 
   // The latest handler, so that a new callback of the caller does not start a new bridge.
   const onReport = useRef<(message: BridgeMessage) => void>(() => {});
@@ -68,7 +70,7 @@ export function WebViewContentHeight({
       >
         <iframe
           ref={frame}
-          title="content"
+          title={texts.frameTitle}
           srcDoc={framePage(html)}
           sandbox="allow-scripts"
           scrolling="no"

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { JsonRecord } from '../../builder/read';
+import { text, type JsonRecord } from '../../builder/read';
 import type { OnPressEvent } from '../../builder/types';
 import { HtmlView } from '../../ui/HtmlView';
 import { TouchableItem } from '../../ui/TouchableItem';
@@ -42,6 +42,8 @@ export const ContentSwiperItem = memo(function ContentSwiperItem({
       onPress={press}
       disabled={!pagePress}
       accessibilityRole={pagePress ? 'link' : undefined}
+      // Its text is drawn in a web view, which does not name the link: the title does.
+      accessibilityLabel={(pagePress && text(item.title)) || undefined}
       testID={id}
     >
       <View style={styles.picture} testID={`${id}-picture`}>

@@ -8,7 +8,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import type { JsonRecord } from '../../builder/read';
+import { text, type JsonRecord } from '../../builder/read';
 import type { OnPressEvent } from '../../builder/types';
 import { AppText } from '../../ui/AppText';
 import { TouchableItem } from '../../ui/TouchableItem';
@@ -82,7 +82,13 @@ export const ListViewItem = memo(function ListViewItem({
   return (
     <View style={styles.slot} onLayout={onLayout} testID={id}>
       {created ? (
-        <TouchableOpacity onPress={press} accessibilityRole="link" testID={`${id}-body`}>
+        <TouchableOpacity
+          onPress={press}
+          accessibilityRole="link"
+          // Its text is drawn in a web view, which does not name the link: the title does.
+          accessibilityLabel={text(item.title) || undefined}
+          testID={`${id}-body`}
+        >
           {content}
         </TouchableOpacity>
       ) : (

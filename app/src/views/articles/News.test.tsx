@@ -95,13 +95,14 @@ describe('News', () => {
         onPressEvent={onPressEvent}
       />,
     );
-    fireEvent.press(screen.getByTestId('news-button'));
+    // Without a label there is nothing for a screen reader to read.
+    fireEvent.press(screen.getByTestId('news-button', { includeHiddenElements: true }));
     expect(onPressEvent.mock.calls).toEqual([[{}]]);
     unmount();
     render(
       <News data={{ ...payload, button: null }} config={config()} onPressEvent={onPressEvent} />,
     );
-    expect(screen.queryByTestId('news-button')).toBeNull();
+    expect(screen.queryByTestId('news-button', { includeHiddenElements: true })).toBeNull();
   });
 
   it('draws a label without a style of its own in the default text colour, not white', () => {
@@ -122,7 +123,7 @@ describe('News', () => {
     expect(screen.getByText('Bez artykułu')).toBeTruthy();
     expect(screen.queryByTestId('news-cover')).toBeNull();
     expect(screen.queryByTestId('news-text')).toBeNull();
-    expect(screen.getByTestId('news-button')).toBeTruthy();
+    expect(screen.getByTestId('news-button', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('keeps an empty cover block for an article without a picture, and survives a wrong payload', () => {

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useAppTexts } from '../../builder/appLanguage';
+
 export interface PageDotsProps {
   count: number;
   current: number;
@@ -9,13 +11,14 @@ const DOT = 8;
 
 /** Where the pager stands: one dot per page, the shown one filled. Nothing for one page. */
 export function PageDots({ count, current }: PageDotsProps) {
+  const texts = useAppTexts();
   if (count < 2) return null;
   return (
     <View
       style={styles.row}
       // Read out as the page shown of all pages.
       role="progressbar"
-      accessibilityLabel={`${current + 1} / ${count}`}
+      accessibilityLabel={texts.pageOf(current + 1, count)}
       aria-valuemin={1}
       aria-valuemax={count}
       aria-valuenow={current + 1}

@@ -1,9 +1,11 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { useAppTexts } from '../../builder/appLanguage';
 import { record, text } from '../../builder/read';
 import type { OnPressEvent } from '../../builder/types';
 import { IMAGES } from '../../images';
+import { focusControlIn, useEscapeKey } from '../../platform/keyboard';
 import { log } from '../../shell/log';
 import { AppText } from '../../ui/AppText';
 import { FONTS } from '../../ui/displayFonts';
@@ -32,16 +34,23 @@ export function Artists(props: ArtistsProps) {
   });
   const [filterOpen, setFilterOpen] = useState(false);
   const filterOpenHandler = () => setFilterOpen((open) => !open);
+  const texts = useAppTexts();
+  const toggle = useRef<View>(null);
+  useEscapeKey(filterOpen, () => {
+    setFilterOpen(false);
+    focusControlIn(toggle.current);
+  });
 
   return (
     <View style={styles.view} testID="artists">
       <View style={styles.head}>
         <AppText text={` ${fields.title}`} style={styles.title} testID="artists-title" />
         <TouchableOpacity
+          ref={toggle}
           onPress={filterOpenHandler}
           accessibilityRole="button"
-          accessibilityLabel="A–Z"
-          accessibilityState={{ expanded: filterOpen }}
+          accessibilityLabel={texts.letterFilter}
+          aria-expanded={filterOpen}
           testID="artists-filter-toggle"
         >
           <Image source={IMAGES.filterArtists} style={styles.filter} />

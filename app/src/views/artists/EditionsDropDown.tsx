@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { OnPressEvent } from '../../builder/types';
+import { focusControlIn, useEscapeKey } from '../../platform/keyboard';
 import { log } from '../../shell/log';
 import { AppText } from '../../ui/AppText';
 import { readEditions } from './dropdownPayload';
@@ -24,14 +25,20 @@ export function EditionsDropDown(props: EditionsDropDownProps) {
     return read;
   });
   const [show, setShow] = useState(false);
+  const toggle = useRef<View>(null);
+  useEscapeKey(show, () => {
+    setShow(false);
+    focusControlIn(toggle.current);
+  });
   if (!prevDropdown.mobile) return null;
   return (
     <View style={styles.box} testID="editions-dropdown">
       <TouchableOpacity
+        ref={toggle}
         style={styles.frame}
         onPress={() => setShow((open) => !open)}
         accessibilityRole="button"
-        accessibilityState={{ expanded: show }}
+        aria-expanded={show}
         testID="editions-dropdown-toggle"
       >
         <AppText text={prevDropdown.current} style={styles.current} />

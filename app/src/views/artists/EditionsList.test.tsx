@@ -49,7 +49,7 @@ function scroll(x: number) {
   act(() => jest.runOnlyPendingTimers());
 }
 
-const dotSelected = (at: number) => screen.getByTestId(`page-dot-${at}`).props['aria-selected'];
+const dotSelected = (at: number) => screen.getByTestId(`page-dot-${at}`).props['aria-current'];
 
 describe('EditionsList', () => {
   beforeEach(() => jest.useFakeTimers());

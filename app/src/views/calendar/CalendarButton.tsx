@@ -1,11 +1,13 @@
 import { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { record } from '../../builder/read';
+import { useAppLanguage } from '../../builder/appLanguage';
+import { record, text } from '../../builder/read';
 import { IMAGES } from '../../images';
 import { log } from '../../shell/log';
 import { AppText } from '../../ui/AppText';
 import { dayKeyOf } from './calendarDates';
+import { calendarTexts } from './calendarTexts';
 import { MonthCalendar } from './MonthCalendar';
 import { readLanguage } from './readLanguage';
 
@@ -23,6 +25,7 @@ export function CalendarButton({ data }: { data: unknown }) {
   const [, setDate] = useState('');
   const { language, tables } = readLanguage();
   log('CalendarButton language: ', language);
+  const texts = calendarTexts(useAppLanguage());
 
   return (
     <View testID="calendar-button">
@@ -31,7 +34,9 @@ export function CalendarButton({ data }: { data: unknown }) {
           style={styles.button}
           onPress={() => setShowCalendar((shown) => !shown)}
           accessibilityRole="button"
-          accessibilityState={{ expanded: showCalendar }}
+          // The picture beside an empty label still names the button.
+          accessibilityLabel={text(button.name) === '' ? texts.calendar : undefined}
+          aria-expanded={showCalendar}
           testID="calendar-button-toggle"
         >
           <Image source={IMAGES.calendarIconButton} style={styles.picture} />

@@ -24,9 +24,13 @@ export interface CalendarDayProps {
 const DAY_SIZE = 32;
 const TEXT_COLOR = 'black';
 const TODAY_FILL = 'blue';
-const OTHER_MONTH_TEXT = '#d9e1e8';
-/** The control's own highlight of a tapped day, where no selected date is given. */
-const TAPPED_FILL = '#00adf5';
+/** Lighter than this month's days, and still readable (4.5 : 1 on white). */
+const OTHER_MONTH_TEXT = '#767676';
+/**
+ * The control's own highlight of a tapped day, where no selected date is given: a blue dark
+ * enough for its white number.
+ */
+const TAPPED_FILL = '#0077b6';
 
 /**
  * One day of the month calendar: a light touchable circle with the day's number. Its looks

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppLanguage } from '../../builder/appLanguage';
 import { record } from '../../builder/read';
 import type { ContentProps } from '../../builder/types';
 import { log } from '../../shell/log';
@@ -68,7 +69,8 @@ export function CalendarView(props: ContentProps) {
   const [chosen, setChosen] = useState<ChosenDay>(fields.chosen);
   const [showCalendar, setShowCalendar] = useState(fields.showCalendar);
   const { tables } = readLanguage();
-  const texts = calendarTexts(tables);
+  // Names for screen readers in the page's language, whatever language the calendar draws in.
+  const texts = calendarTexts(useAppLanguage());
   const baseColor = getBaseColor(record(config));
   const { programme } = fields;
   const mine = useMyProgramme({

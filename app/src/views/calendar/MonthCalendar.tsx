@@ -10,6 +10,7 @@ import { CalendarDay, type CalendarDayProps } from './CalendarDay';
 import { applyCalendarLocale } from './calendarLocales';
 import { labelledMarks } from './calendarMarks';
 import type { CalendarLanguage } from './calendarTables';
+import { MonthHeader } from './MonthHeader';
 
 export interface MonthCalendarProps {
   language: CalendarLanguage;
@@ -80,6 +81,7 @@ export const MonthCalendar = memo(function MonthCalendar({
         onDateSelect(dateOfCalendarDay(day));
       }}
       renderArrow={renderArrow}
+      customHeader={MonthHeader}
       enableSwipeMonths
       theme={THEME}
       style={styles.calendar}

@@ -45,7 +45,7 @@ export function ProgrammeTitle({
           onPress={onPicture}
           accessibilityRole="button"
           accessibilityLabel={pictureLabel}
-          accessibilityState={{ expanded: calendarShown }}
+          aria-expanded={calendarShown}
           testID="calendar-toggle"
         >
           <Image source={IMAGES.calendarIconAlfa} style={styles.picture} />

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppLanguage } from '../../builder/appLanguage';
 import { record } from '../../builder/read';
 import type { ContentProps } from '../../builder/types';
 import { log } from '../../shell/log';
@@ -31,6 +32,8 @@ export function ViewType17({ data, onPressEvent }: ContentProps) {
   const [showCalendar, setShowCalendar] = useState(false);
   const { language, tables } = readLanguage();
   log('ViewType17 language: ', language);
+  // Names for screen readers in the page's language, whatever language the calendar draws in.
+  const texts = calendarTexts(useAppLanguage());
 
   const listed = date === null ? [] : listedDays(days, date);
   return (
@@ -41,7 +44,7 @@ export function ViewType17({ data, onPressEvent }: ContentProps) {
         showPicture
         onPicture={() => setShowCalendar((shown) => !shown)}
         calendarShown={showCalendar}
-        pictureLabel={calendarTexts(tables).calendar}
+        pictureLabel={texts.calendar}
       />
       <EditionsDropDown data={data} onPressEvent={onPressEvent} />
       {showCalendar ? (

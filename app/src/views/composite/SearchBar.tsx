@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 
+import { useAppTexts } from '../../builder/appLanguage';
 import { record } from '../../builder/read';
 import type { OnPressEvent } from '../../builder/types';
 import { IMAGES } from '../../images';
@@ -28,6 +29,7 @@ export function SearchBar({ data, onPressEvent }: SearchBarProps) {
   // Submitting is followed by the end of the edit and the loss of focus: one edit, one search.
   // A ref, not state: the three signals may reach handlers of the same draw.
   const sent = useRef<string | null>(null);
+  const texts = useAppTexts();
 
   const runSearch = () => {
     const target = searchTarget(text);
@@ -37,7 +39,7 @@ export function SearchBar({ data, onPressEvent }: SearchBarProps) {
   };
 
   return (
-    <View style={styles.row} testID="search-bar">
+    <View style={styles.row} accessibilityRole="search" testID="search-bar">
       <TextInput
         style={styles.input}
         value={text}
@@ -55,7 +57,7 @@ export function SearchBar({ data, onPressEvent }: SearchBarProps) {
         onBlur={runSearch}
         returnKeyType="search"
         enterKeyHint="search"
-        accessibilityLabel={search.placeholder || 'Search'}
+        accessibilityLabel={search.placeholder || texts.search}
         testID="search-input"
       />
       <Image

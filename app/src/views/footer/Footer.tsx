@@ -1,8 +1,10 @@
 import { useState, type ComponentType } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { useAppTexts } from '../../builder/appLanguage';
 import type { FooterProps } from '../../builder/types';
 import { IMAGES } from '../../images';
+import { pictureText } from '../../ui/pictureText';
 import { ScaledImage } from '../../ui/ScaledImage';
 import { footerNames } from './footerEntries';
 
@@ -40,9 +42,9 @@ function PlainName({
 }
 
 const SOCIAL_PICTURES = [
-  { key: 'facebook', source: IMAGES.facebook },
-  { key: 'twitter', source: IMAGES.twitter },
-  { key: 'youtube', source: IMAGES.youtube },
+  { key: 'facebook', source: IMAGES.facebook, name: 'Facebook' },
+  { key: 'twitter', source: IMAGES.twitter, name: 'Twitter' },
+  { key: 'youtube', source: IMAGES.youtube, name: 'YouTube' },
 ];
 
 /** The standard footer: logo and entry names, the copyright notice and the social pictures. */
@@ -52,11 +54,17 @@ export function Footer({
   Name = PlainName,
 }: FooterProps & { notice?: string; Name?: FooterName }) {
   const [names] = useState(() => footerNames(data));
+  const texts = useAppTexts();
   return (
     <View testID="footer">
       <View style={styles.upper}>
         <View style={[styles.half, styles.logoHalf]}>
-          <ScaledImage source={IMAGES.logoColor} style={styles.logo} testID="footer-logo" />
+          <ScaledImage
+            source={IMAGES.logoColor}
+            style={styles.logo}
+            testID="footer-logo"
+            {...pictureText(texts.logo)}
+          />
         </View>
         <View style={styles.half}>
           {names.map((name, at) => (
@@ -69,8 +77,14 @@ export function Footer({
           {notice}
         </Text>
         <View style={styles.social}>
-          {SOCIAL_PICTURES.map(({ key, source }) => (
-            <Image key={key} source={source} style={styles.picture} testID={`footer-${key}`} />
+          {SOCIAL_PICTURES.map(({ key, source, name }) => (
+            <Image
+              key={key}
+              source={source}
+              style={styles.picture}
+              testID={`footer-${key}`}
+              {...pictureText(name)}
+            />
           ))}
         </View>
       </View>

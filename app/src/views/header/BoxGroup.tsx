@@ -27,7 +27,7 @@ export function BoxGroup({ data, onPressEvent, testID }: BoxGroupProps) {
         onPress={handleClick}
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ expanded: showSubmenu }}
+        aria-expanded={showSubmenu}
       >
         <BoxItem item={box} subMenu={false} heading onPressEvent={onPressEvent} />
       </TouchableOpacity>

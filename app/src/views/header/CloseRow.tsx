@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { MenuOption } from 'react-native-popup-menu';
 
+import { useAppTexts } from '../../builder/appLanguage';
 import { IMAGES } from '../../images';
 import { CLOSE_ROW_HEIGHT } from '../../ui/BaseMenu';
 
@@ -24,8 +25,14 @@ const closeOptionProps = { testID: 'main-menu-close' };
 
 /** The top row of the open main menu: the logo, and a cross; a press anywhere on it closes the menu. */
 export function CloseRow({ rowStyle, logo, logoStyle }: CloseRowProps) {
+  const texts = useAppTexts();
   return (
-    <MenuOption {...closeOptionProps} style={styles.option}>
+    <MenuOption
+      {...closeOptionProps}
+      accessibilityRole="menuitem"
+      accessibilityLabel={texts.closeMenu}
+      style={styles.option}
+    >
       <View style={rowStyle}>
         <View style={styles.half}>
           <Image source={logo} style={logoStyle} resizeMode="contain" testID="close-row-logo" />

@@ -1,4 +1,4 @@
-import { useContext, useEffect, type ReactNode } from 'react';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   View,
@@ -7,7 +7,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useAppTexts } from '../../builder/appLanguage';
 import { MenuSpaceContext } from '../../builder/menuSpace';
+import { focusControlIn, useMenuArrowKeys } from '../../platform/keyboard';
 
 export interface MainMenuPanelProps {
   style?: StyleProp<ViewStyle>;
@@ -24,13 +26,25 @@ export interface MainMenuPanelProps {
 export function MainMenuPanel({ style, onLayout, children }: MainMenuPanelProps) {
   const reportHeight = useContext(MenuSpaceContext);
   useEffect(() => () => reportHeight(0), [reportHeight]);
+  // The keyboard's focus moves into the menu as it opens; the arrow keys walk its entries.
+  const texts = useAppTexts();
+  const [panel, setPanel] = useState<View | null>(null);
+  useEffect(() => focusControlIn(panel), [panel]);
+  useMenuArrowKeys(true, panel);
   const measured = (event: LayoutChangeEvent) => {
     onLayout?.(event);
     const { y, height } = event.nativeEvent.layout;
     reportHeight(y + height);
   };
   return (
-    <View style={[styles.panel, style]} onLayout={measured} testID="main-menu-panel">
+    <View
+      ref={setPanel}
+      style={[styles.panel, style]}
+      onLayout={measured}
+      role="menu"
+      accessibilityLabel={texts.menu}
+      testID="main-menu-panel"
+    >
       {children}
     </View>
   );

@@ -8,7 +8,9 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { useAppTexts } from '../../builder/appLanguage';
 import type { JsonRecord } from '../../builder/read';
+import { pictureText } from '../../ui/pictureText';
 import type { BaseMenu } from '../../ui/useBaseMenu';
 import type { PanelItem } from './menuItems';
 import { PopupMainMenu } from './PopupMainMenu';
@@ -32,6 +34,7 @@ export function MenuBar({
   entryLabelStyle,
   onEntryPress,
 }: MenuBarProps) {
+  const texts = useAppTexts();
   return (
     <View style={styles.area} testID="menu-bar">
       <View style={menu.menuColor}>
@@ -46,7 +49,13 @@ export function MenuBar({
           onEntryPress={onEntryPress}
           leading={
             <View style={styles.half}>
-              <Image source={logo} style={logoStyle} resizeMode="contain" testID="menu-bar-logo" />
+              <Image
+                source={logo}
+                style={logoStyle}
+                resizeMode="contain"
+                testID="menu-bar-logo"
+                {...pictureText(texts.logo)}
+              />
             </View>
           }
           triggerPlace={[styles.half, styles.triggerHalf]}

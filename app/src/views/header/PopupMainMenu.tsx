@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import {
   Image,
   StyleSheet,
@@ -11,8 +11,10 @@ import {
 } from 'react-native';
 import { Menu, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
+import { useAppTexts } from '../../builder/appLanguage';
 import type { JsonRecord } from '../../builder/read';
 import { IMAGES } from '../../images';
+import { focusControlIn, useEscapeKey } from '../../platform/keyboard';
 import { CloseRow } from './CloseRow';
 import { MainMenuPanel } from './MainMenuPanel';
 import { MenuEntry } from './MenuEntry';
@@ -38,20 +40,47 @@ export interface PopupMainMenuProps {
   triggerStyle: StyleProp<ViewStyle>;
 }
 
-/** The headers' main menu: a menu button that opens the close row and the entries over the page. */
+/**
+ * The headers' main menu: a menu button that opens the close row and the entries over the page.
+ * From the keyboard, Escape closes it, and the focus then goes back to the menu button.
+ */
 export function PopupMainMenu(props: PopupMainMenuProps) {
   const { items, baseColor, panelColor, entryLabelStyle, onEntryPress } = props;
+  const texts = useAppTexts();
+  const menu = useRef<Menu>(null);
+  // The button's picture: the kit keeps the button itself to itself.
+  const trigger = useRef<Image>(null);
+  const [open, setOpen] = useState(false);
+  useEscapeKey(open, () => void menu.current?.close());
+  const closed = () => {
+    setOpen(false);
+    focusControlIn(trigger.current);
+  };
   return (
-    <Menu style={props.style} renderer={MainMenuPanel}>
+    <Menu
+      ref={menu}
+      style={props.style}
+      renderer={MainMenuPanel}
+      onOpen={() => setOpen(true)}
+      onClose={closed}
+    >
       {props.leading}
       <MenuTrigger
         testID="main-menu-trigger"
         customStyles={{
           triggerOuterWrapper: props.triggerPlace,
           triggerWrapper: [styles.trigger, props.triggerStyle],
+          triggerTouchable: {
+            accessibilityRole: 'button',
+            accessibilityLabel: texts.menu,
+            // The phones' touchable reads the state, the browser's the attribute.
+            accessibilityState: { expanded: open },
+            'aria-expanded': open,
+            'aria-haspopup': 'menu',
+          },
         }}
       >
-        <Image source={IMAGES.hamburgerMenu} style={styles.hamburger} />
+        <Image ref={trigger} source={IMAGES.hamburgerMenu} style={styles.hamburger} />
       </MenuTrigger>
       <MenuOptions
         customStyles={

@@ -1,8 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { OnPressEvent, PressTarget } from '../../builder/types';
 import { IMAGES } from '../../images';
+import { focusControlIn, useEscapeKey } from '../../platform/keyboard';
 import { log } from '../../shell/log';
 import { AppText } from '../../ui/AppText';
 import { LinkButton } from '../../ui/LinkButton';
@@ -25,6 +26,11 @@ export function RightMenuV2({ data, onPressEvent }: RightMenuV2Props) {
   const [show, setShow] = useState(false);
   // The head ignores the target it is handed: it only opens or closes the list.
   const showClick = useCallback(() => setShow((open) => !open), []);
+  const head = useRef<View>(null);
+  useEscapeKey(show, () => {
+    setShow(false);
+    focusControlIn(head.current);
+  });
 
   if (entries.length === 0) return null;
   const [first] = entries;
@@ -32,6 +38,8 @@ export function RightMenuV2({ data, onPressEvent }: RightMenuV2Props) {
     <View style={styles.box} testID="right-menu-v2">
       <LinkButton
         testID="right-menu-v2-head"
+        ref={head}
+        expanded={show}
         onClick={first.url as PressTarget | undefined}
         onPressEvent={showClick}
         data={

@@ -2,10 +2,12 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { list, record } from '../../builder/read';
+import { useAppTexts } from '../../builder/appLanguage';
 import type { HeaderProps } from '../../builder/types';
 import { IMAGES } from '../../images';
 import { AppText } from '../../ui/AppText';
 import { MENU_BAR_HEIGHT } from '../../ui/BaseMenu';
+import { pictureText } from '../../ui/pictureText';
 import { useBaseMenu } from '../../ui/useBaseMenu';
 import { sliderItems } from './menuItems';
 import { PopupMainMenu } from './PopupMainMenu';
@@ -16,10 +18,16 @@ export function SliderHeader({ data, config, onPressEvent }: HeaderProps) {
   const [items] = useState(() => sliderItems(menu.fields.main_menu, menu.fields.boxes));
   // Only the first slide is shown; without one the picture, logo and menu stand alone.
   const [slide] = useState(() => record(list(menu.fields.slides)[0]));
+  const texts = useAppTexts();
   return (
     <View style={styles.header} testID="slider-header">
       <Image source={IMAGES.sliderBackground} style={styles.background} resizeMode="contain" />
-      <Image source={IMAGES.logo} style={styles.logo} testID="slider-logo" />
+      <Image
+        source={IMAGES.logo}
+        style={styles.logo}
+        testID="slider-logo"
+        {...pictureText(texts.logo)}
+      />
       <View style={styles.menuRow}>
         <PopupMainMenu
           style={styles.menu}

@@ -1,8 +1,8 @@
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { useAppTexts } from '../../builder/appLanguage';
 import { IMAGES } from '../../images';
-import { DataManager } from '../../storage/DataManager';
 
 export const CLOSE_ICON_SIZE = 25;
 const BAR_THICKNESS = 3;
@@ -15,19 +15,23 @@ const BAR_THICKNESS = 3;
 export function CloseButton({
   onPress,
   testID,
-  label = DataManager.getInstance().language === 'en' ? 'Close' : 'Zamknij',
+  label,
+  ref,
 }: {
   onPress: () => void;
   testID: string;
-  /** The screen-reader name; by default in the stored language. */
+  /** The screen-reader name; "Close" in the page's language by default. */
   label?: string;
+  ref?: Ref<View>;
 }) {
+  const texts = useAppTexts();
   const [pictureFailed, setPictureFailed] = useState(false);
   return (
     <TouchableOpacity
+      ref={ref}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={label ?? texts.close}
       hitSlop={10}
       testID={testID}
     >

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
+import { useAppTexts } from '../../builder/appLanguage';
 import type { OnPressEvent } from '../../builder/types';
 import type { GalleryPicture } from './galleryRecord';
 import { pictureTarget } from './galleryRecord';
@@ -13,12 +14,13 @@ export interface ImageThumbProps {
 
 /** A picture of the gallery grid; a tap opens the image player on it. */
 export function ImageThumb({ picture, index, onPressEvent }: ImageThumbProps) {
+  const texts = useAppTexts();
   return (
     <TouchableOpacity
       style={styles.fill}
       onPress={() => onPressEvent(pictureTarget(index))}
-      accessibilityRole="imagebutton"
-      accessibilityLabel={picture.desc || undefined}
+      accessibilityRole="button"
+      accessibilityLabel={picture.desc || texts.picture(index + 1)}
       testID={`image-thumb-${index}`}
     >
       {picture.thumbnail ? (

@@ -10,6 +10,7 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
+import { useAppTexts } from '../../builder/appLanguage';
 import { CloseButton } from './CloseButton';
 import { PLATFORM_IMAGE_CACHE, type ImageCache } from './imageLoading';
 import { ImageViewerController } from './ImageViewerController';
@@ -102,10 +103,17 @@ export function ImageViewer({
   });
   const wheelRef = useWheelZoom(shown, (deltaY) => viewer.onWheel(deltaY));
   const onLayoutImage = viewer.onLayoutImage.bind(viewer);
+  const texts = useAppTexts();
 
   const fade = { opacity: viewer.fadeAnim };
   return (
-    <Modal visible={shown} transparent animationType="none" onRequestClose={modalDismissed}>
+    <Modal
+      visible={shown}
+      transparent
+      animationType="none"
+      onRequestClose={modalDismissed}
+      accessibilityLabel={texts.pictureViewer}
+    >
       <View style={styles.screen} testID="image-viewer">
         <Animated.View style={[styles.titleBar, fade]}>
           <View style={styles.column} />
@@ -144,6 +152,7 @@ export function ImageViewer({
                   window={window}
                   failedUrl={failedUrl}
                   onLayoutImage={onLayoutImage}
+                  label={title[at] || texts.picture(at + 1)}
                 />
               ))}
             </Animated.View>

@@ -37,6 +37,7 @@ export function Multimedia({ data, onPressEvent }: ContentProps) {
         <TouchableOpacity
           key={at}
           style={styles.entry}
+          accessibilityRole="link"
           onPress={() => {
             // A text is a target (even ""), anything else leads nowhere.
             if (typeof entry.url === 'string') onPressEvent(entry.url);

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Animated, Image, StyleSheet, View, type LayoutRectangle } from 'react-native';
 
+import { pictureText } from '../../ui/pictureText';
 import type { ImageInfo } from './imageLoading';
 import { fitSize, type WindowSize } from './viewerGeometry';
 
@@ -16,6 +17,8 @@ export interface StripCellProps {
   window: WindowSize;
   failedUrl: string;
   onLayoutImage: (index: number, frame: LayoutRectangle) => void;
+  /** What screen readers call the picture. */
+  label?: string;
 }
 
 /** One W-wide cell of the viewer's strip, drawn by its picture's status. */
@@ -26,6 +29,7 @@ export const StripCell = memo(function StripCell({
   window,
   failedUrl,
   onLayoutImage,
+  label = '',
 }: StripCellProps) {
   const width = window.width;
   if (!drawn) return <View style={{ width }} />;
@@ -60,7 +64,11 @@ export const StripCell = memo(function StripCell({
         onLayout={(event) => onLayoutImage(index, event.nativeEvent.layout)}
         testID={`viewer-picture-${index}`}
       >
-        <Image source={{ uri: info.url }} style={{ width: fitted.width, height: fitted.height }} />
+        <Image
+          source={{ uri: info.url }}
+          style={{ width: fitted.width, height: fitted.height }}
+          {...pictureText(label)}
+        />
       </Animated.View>
     </View>
   );

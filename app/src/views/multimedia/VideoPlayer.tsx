@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { record, text } from '../../builder/read';
 import type { PlayerProps } from '../../builder/players';
 import { addBackKeyHandler } from '../../platform/backKey';
+import { focusControlIn, useEscapeKey } from '../../platform/keyboard';
 import { log } from '../../shell/log';
 import { maskSecrets } from '../../shell/secrets';
 import { CloseButton } from './CloseButton';
@@ -31,11 +32,15 @@ export function VideoPlayer(props: PlayerProps) {
     // The payload's own `pathname` member, whatever it holds.
     props.onPressEvent({ pathname: record(fields.data).pathname, type: 'default' });
   };
+  // From the keyboard: the focus starts on the close button, and Escape closes too.
+  const close = useRef<View>(null);
+  useEffect(() => focusControlIn(close.current), []);
+  useEscapeKey(true, handleClick);
 
   return (
     <View style={styles.screen} testID="video-player">
       <View style={styles.bar}>
-        <CloseButton onPress={handleClick} testID="video-player-close" />
+        <CloseButton ref={close} onPress={handleClick} testID="video-player-close" />
       </View>
       <View style={styles.player}>
         <YouTubePlayer

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { useAppTexts } from '../../builder/appLanguage';
 import type { OnPressEvent } from '../../builder/types';
 import { IMAGES } from '../../images';
 import type { GalleryVideo } from './galleryRecord';
@@ -15,11 +16,13 @@ export interface VideoThumbProps {
 
 /** A video of the gallery grid: its picture under a dark layer with the play mark. */
 export function VideoThumb({ video, index, onPressEvent }: VideoThumbProps) {
+  const texts = useAppTexts();
   return (
     <TouchableOpacity
       style={styles.fill}
       onPress={() => onPressEvent(videoTarget(video))}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
+      accessibilityLabel={texts.playVideo(index + 1)}
       testID={`video-thumb-${index}`}
     >
       {video.thumbnail ? (
