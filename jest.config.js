@@ -37,6 +37,17 @@ function app(fullPreset, name, testMatch, testPathIgnorePatterns = []) {
   };
 }
 
+// The web preset maps a bare "react-native" to the phones' package before its own entry for the
+// web one; the app's code is rewritten to the web package by Babel, but a bundled library (the
+// pop-up menus) asks for "react-native" itself and must get the web package too.
+function webPreset() {
+  const preset = getWebPreset();
+  return {
+    ...preset,
+    moduleNameMapper: { '^react-native$': 'react-native-web', ...preset.moduleNameMapper },
+  };
+}
+
 const nativeTests = ['<rootDir>/app/**/*.test.ts', '<rootDir>/app/**/*.test.tsx'];
 const webOnly = ['\\.web\\.test\\.tsx?$'];
 
@@ -44,10 +55,7 @@ module.exports = {
   projects: [
     app(getIOSPreset(), 'ios', nativeTests, webOnly),
     app(getAndroidPreset(), 'android', nativeTests, webOnly),
-    app(getWebPreset(), 'web', [
-      '<rootDir>/app/**/*.web.test.ts',
-      '<rootDir>/app/**/*.web.test.tsx',
-    ]),
+    app(webPreset(), 'web', ['<rootDir>/app/**/*.web.test.ts', '<rootDir>/app/**/*.web.test.tsx']),
     {
       displayName: 'server',
       rootDir: __dirname,

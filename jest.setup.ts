@@ -64,3 +64,23 @@ jest.mock('expo-file-system', () => {
   }
   return { File, Directory, Paths: { cache: new Directory('file:///cache/') }, written };
 });
+
+// The phones' image loader as this React Native calls it: a promise of the picture's size,
+// [width, height] on iOS and { width, height } on Android. The preset's stand-in still takes
+// the callbacks of older versions, so an unmocked size query threw later from a timer.
+if (process.env.EXPO_OS !== 'web') {
+  const { Platform } = require('react-native');
+  const nativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default;
+  const size = Platform.OS === 'ios' ? [320, 240] : { width: 320, height: 240 };
+  Object.defineProperty(nativeModules, 'ImageLoader', {
+    configurable: true,
+    enumerable: true,
+    value: {
+      getSize: jest.fn(() => Promise.resolve(size)),
+      getSizeWithHeaders: jest.fn(() => Promise.resolve({ width: 320, height: 240 })),
+      prefetchImage: jest.fn(() => Promise.resolve(true)),
+      prefetchImageWithMetadata: jest.fn(() => Promise.resolve(true)),
+      queryCache: jest.fn(() => Promise.resolve({})),
+    },
+  });
+}

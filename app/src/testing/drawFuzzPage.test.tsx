@@ -1,0 +1,4 @@
+import { drawFuzzPage } from './drawFuzzPage';
+import { describeHarness } from './harnessCases';
+
+describeHarness(drawFuzzPage);

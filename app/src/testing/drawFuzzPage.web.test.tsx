@@ -1,0 +1,4 @@
+import { drawFuzzPage } from './drawFuzzPage.web';
+import { describeHarness } from './harnessCases';
+
+describeHarness(drawFuzzPage);
