@@ -1,11 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, pageDrawn, test, type Festival } from './fixtures';
-
-async function pressMenuEntry(page: Page, name: string): Promise<void> {
-  await page.getByTestId('main-menu-trigger').click();
-  await page.getByTestId('main-menu-panel').getByText(name, { exact: true }).click();
-}
+import { expect, pageDrawn, pressMenuEntry, test, type Festival } from './fixtures';
 
 /** The names the artists list shows. */
 function artistNames(page: Page) {

@@ -1,15 +1,18 @@
 import type { Page } from '@playwright/test';
 
-import { START_PATH, expect, pageDrawn, pageRequestPart, test, type Festival } from './fixtures';
+import {
+  START_PATH,
+  expect,
+  pageDrawn,
+  pageRequestPart,
+  pressMenuEntry,
+  test,
+  type Festival,
+} from './fixtures';
 
 const NO_INTERNET = 'You have no internet connection...';
 /** Long enough to press Back while a page loads; short enough for a quick test. */
 const SLOW_MS = 1000;
-
-async function pressMenuEntry(page: Page, name: string): Promise<void> {
-  await page.getByTestId('main-menu-trigger').click();
-  await page.getByTestId('main-menu-panel').getByText(name, { exact: true }).click();
-}
 
 test.describe('page visits', () => {
   test('draws the start page complete: header, content and footer from four requests', async ({

@@ -1,18 +1,13 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { Base64 } from 'js-base64';
 
-import { START_PATH, expect, pageDrawn, test } from './fixtures';
+import { START_PATH, expect, pageDrawn, pressMenuEntry, test } from './fixtures';
 import { storeRefusesWrites, withoutStorageRoom } from './storeEntries';
 
 const NO_INTERNET = 'You have no internet connection...';
 const ARTIST = '/pl/2018/artysta/adela-brzask';
 /** Taller than any sample page could make a frame, far below what a forged report asked for. */
 const SANE_FRAME_HEIGHT = 5000;
-
-async function pressMenuEntry(page: Page, name: string): Promise<void> {
-  await page.getByTestId('main-menu-trigger').click();
-  await page.getByTestId('main-menu-panel').getByText(name, { exact: true }).click();
-}
 
 /** Answers the start page's record with the real one, changed by `change`, until the returned call. */
 async function changeStartRecord(

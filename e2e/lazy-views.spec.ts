@@ -1,16 +1,11 @@
-import type { Page, Request } from '@playwright/test';
+import type { Request } from '@playwright/test';
 
-import { expect, pageDrawn, test } from './fixtures';
+import { expect, pageDrawn, pressMenuEntry, test } from './fixtures';
 
 /** The chunk of the web build that holds most content views. */
 const VIEWS_CHUNK = /\/_expo\/static\/js\/web\/contentViews-[0-9a-f]+\.js$/;
 /** Long enough that the view's chunk, asked for beside the sections, is seen before they land. */
 const SLOW_CONTENT_MS = 600;
-
-async function pressMenuEntry(page: Page, name: string): Promise<void> {
-  await page.getByTestId('main-menu-trigger').click();
-  await page.getByTestId('main-menu-panel').getByText(name, { exact: true }).click();
-}
 
 function isViewsChunk(request: Request): boolean {
   return VIEWS_CHUNK.test(new URL(request.url()).pathname);

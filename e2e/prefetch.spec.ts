@@ -1,6 +1,11 @@
-import type { Page } from '@playwright/test';
-
-import { expect, pageDrawn, pageRequestPart, test, type Festival } from './fixtures';
+import {
+  expect,
+  pageDrawn,
+  pageRequestPart,
+  pressMenuEntry,
+  test,
+  type Festival,
+} from './fixtures';
 import { NO_PREFETCH_WEB_ROOT, buildNoPrefetchWeb } from './noPrefetchBuild';
 
 const NO_INTERNET = 'You have no internet connection...';
@@ -17,11 +22,6 @@ const PROGRAMME_PARTS = [
 ];
 /** The big menu's picture, drawn on the programme page only. */
 const PROGRAMME_PICTURE = 'static/pictures/hall.jpg';
-
-async function pressMenuEntry(page: Page, name: string): Promise<void> {
-  await page.getByTestId('main-menu-trigger').click();
-  await page.getByTestId('main-menu-panel').getByText(name, { exact: true }).click();
-}
 
 function fetchedAhead(festival: Festival, part: string): boolean {
   return festival.prefetchRequests().some((url) => url.includes(part));

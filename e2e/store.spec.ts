@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, pageDrawn, test, type Festival } from './fixtures';
+import { expect, pageDrawn, pressMenuEntry, test, type Festival } from './fixtures';
 
 // The web build keeps its stored pages in IndexedDB: the database and object store below are
 // what users' browsers hold, so renaming them would lose every stored page.
@@ -64,11 +64,6 @@ async function asEarlierVersionLeftIt(page: Page, festival: Festival, webStorage
     },
     { database: DATABASE, items: webStorage },
   );
-}
-
-async function pressMenuEntry(page: Page, name: string): Promise<void> {
-  await page.getByTestId('main-menu-trigger').click();
-  await page.getByTestId('main-menu-panel').getByText(name, { exact: true }).click();
 }
 
 async function shownOffline(page: Page, header: string): Promise<void> {

@@ -13,38 +13,15 @@ import {
 } from 'node:zlib';
 
 import { startServer, type SampleServer } from './server';
-
-interface Reply {
-  status: number;
-  headers: http.IncomingHttpHeaders;
-  body: Buffer;
-}
+import { requestBytes, type ByteReply } from './testRequest';
 
 function get(
   server: SampleServer,
   target: string,
   headers: http.OutgoingHttpHeaders = {},
   method = 'GET',
-): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      { host: '127.0.0.1', port: server.port, path: target, method, headers, agent: false },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            headers: res.headers,
-            body: Buffer.concat(chunks),
-          }),
-        );
-        res.on('error', reject);
-      },
-    );
-    req.on('error', reject);
-    req.end();
-  });
+): Promise<ByteReply> {
+  return requestBytes(server, target, { headers, method });
 }
 
 const SCRIPT = `__d(function(){${'console.log("a festival of music");'.repeat(200)}});`;

@@ -3,41 +3,18 @@ import http from 'node:http';
 import { encodeBase64Text } from './base64';
 import { cacheControl, entityTag, matchesIfNoneMatch } from './contentCaching';
 import { startServer, type SampleServer } from './server';
-
-const MAX_AGE = 60;
-
-interface Reply {
-  status: number;
-  headers: http.IncomingHttpHeaders;
-  body: string;
-}
+import { requestText, type TextReply } from './testRequest';
 
 function get(
   server: SampleServer,
   target: string,
   headers: http.OutgoingHttpHeaders = {},
   method = 'GET',
-): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      { host: '127.0.0.1', port: server.port, path: target, method, headers, agent: false },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            headers: res.headers,
-            body: Buffer.concat(chunks).toString('utf8'),
-          }),
-        );
-        res.on('error', reject);
-      },
-    );
-    req.on('error', reject);
-    req.end();
-  });
+): Promise<TextReply> {
+  return requestText(server, target, { headers, method });
 }
+
+const MAX_AGE = 60;
 
 function pageTarget(pagePath: string, query = '?mobile=android&lang=pl'): string {
   return `/index.php/main/page_builder/${encodeBase64Text(pagePath)}${query}`;

@@ -1,5 +1,4 @@
 import { mkdirSync, mkdtempSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
-import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -8,62 +7,13 @@ import { setLogSink } from '../../app/src/shell/log';
 import { encodeBase64Text } from './base64';
 import { APP_ICON } from './paths';
 import { startServer, type SampleServer } from './server';
+import { requestText as request } from './testRequest';
 
 const SECRET = 'TOP-SECRET-OUTSIDE-THE-ROOTS';
 const PACKAGE_MARK = '"name": "festival-app"';
 const INDEX_HTML = '<!doctype html><title>web build</title><div id="root"></div>';
 const HANG_TIMEOUT_MS = 300;
 const DELAY_MS = 150;
-
-interface Reply {
-  status: number;
-  headers: http.IncomingHttpHeaders;
-  body: string;
-}
-
-/** A GET (or other method) with the target sent exactly as written: no normalising of "..". */
-function request(
-  server: SampleServer,
-  target: string,
-  options: {
-    method?: string;
-    host?: string;
-    timeoutMs?: number;
-    headers?: Record<string, string>;
-  } = {},
-): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      {
-        host: '127.0.0.1',
-        port: server.port,
-        path: target,
-        method: options.method ?? 'GET',
-        headers: {
-          ...options.headers,
-          ...(options.host === undefined ? {} : { Host: options.host }),
-        },
-        agent: false,
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            headers: res.headers,
-            body: Buffer.concat(chunks).toString('utf8'),
-          }),
-        );
-        res.on('error', reject);
-      },
-    );
-    if (options.timeoutMs)
-      req.setTimeout(options.timeoutMs, () => req.destroy(new Error('client timeout')));
-    req.on('error', reject);
-    req.end();
-  });
-}
 
 /** Sends raw bytes, for requests an HTTP client refuses to write. */
 function rawRequest(server: SampleServer, text: string): Promise<string> {
