@@ -11,6 +11,7 @@
 //   the part after the store has answered.
 //
 // Usage: npx tsx bench/prefetch.ts [--delay 100] [--runs 11] [--no-build]
+//   [--web-root dist] [--no-prefetch-root dist-no-prefetch] (other builds: with --no-build)
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -22,8 +23,6 @@ import { QUIET_CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
 import { startServer, type SampleServer } from '../server/src/server';
 
 const ROOT = path.resolve(__dirname, '..');
-const WEB_ROOT = path.join(ROOT, 'dist');
-const NO_PREFETCH_WEB_ROOT = path.join(ROOT, 'dist-no-prefetch');
 const PRESS_ENTRY = 'Program';
 /** The programme page's store id, as a part of its storage item's key. */
 const PROGRAMME_ITEM = 'BUILDER:/pl/2018/program?';
@@ -40,8 +39,12 @@ const { values } = parseArgs({
     delay: { type: 'string', default: '100' },
     runs: { type: 'string', default: '11' },
     'no-build': { type: 'boolean', default: false },
+    'web-root': { type: 'string', default: 'dist' },
+    'no-prefetch-root': { type: 'string', default: 'dist-no-prefetch' },
   },
 });
+const WEB_ROOT = path.resolve(ROOT, values['web-root']);
+const NO_PREFETCH_WEB_ROOT = path.resolve(ROOT, values['no-prefetch-root']);
 const DELAY = Number(values.delay);
 const RUNS = Number(values.runs);
 
@@ -72,11 +75,18 @@ const STAMPS = `
     if (address.includes('main/section') && !ahead) request.then(() => stamp('answered'), () => {});
     return request;
   };
+  const isProgramme = (key) => String(key).includes(${JSON.stringify(PROGRAMME_ITEM)});
   const getItem = Storage.prototype.getItem;
   Storage.prototype.getItem = function (key) {
     const value = getItem.call(this, key);
-    if (String(key).includes(${JSON.stringify(PROGRAMME_ITEM)})) stamp('stored');
+    if (isProgramme(key)) stamp('stored');
     return value;
+  };
+  const get = IDBObjectStore.prototype.get;
+  IDBObjectStore.prototype.get = function (key) {
+    const request = get.call(this, key);
+    if (isProgramme(key)) request.addEventListener('success', () => stamp('stored'));
+    return request;
   };
 `;
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, pressMenuEntry, test } from './fixtures';
 
 /** The faces the document has loaded, as "family weight style". */
 function loadedFaces(page: Page): Promise<string[]> {
@@ -55,4 +55,37 @@ test('the programme draws its named faces from the bundled stand-ins', async ({
   });
   expect(Math.abs(widths.standIn - widths.fallback)).toBeGreaterThan(1);
   await festival.snap('programme-fonts');
+});
+
+test('the named faces are loaded before the first press that needs them', async ({
+  page,
+  festival,
+}) => {
+  await festival.open();
+  // The start page draws none of them; they come with the views loaded after it, at idle.
+  await expect
+    .poll(() => loadedFaces(page), { timeout: 15_000 })
+    .toEqual(
+      expect.arrayContaining([
+        'portraitRegular2Italic 400 normal',
+        'portraitRegular2Italic 400 italic',
+        'Portrait-Regular2 400 normal',
+        'Georgia 400 normal',
+        'Georgia 700 normal',
+        'SuisseIntl-Regular 400 normal',
+        'SuisseIntl-Regular 700 normal',
+      ]),
+    );
+  const laterFontFiles: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('.woff2')) laterFontFiles.push(request.url());
+  });
+  await pressMenuEntry(page, 'Program');
+  await festival.waitForPage('/pl/2018/program');
+  await expect(page.getByTestId('programme-title')).toHaveCSS(
+    'font-family',
+    'portraitRegular2Italic',
+  );
+  // Drawn in its faces at once: nothing left to fetch, so the text never changes face.
+  expect(laterFontFiles).toEqual([]);
 });

@@ -11,6 +11,13 @@ test.describe('large programme', () => {
     await page.getByText('Cały program', { exact: true }).click();
     await festival.waitForPage('/pl/2018/program-pelny');
     await expect(page.getByTestId('event-11.08-0')).toBeVisible();
+    // The events drawn with the page are laid out with it; the browser skips later ones while
+    // they are off the screen.
+    const skipped = (testID: string) =>
+      page.getByTestId(testID).evaluate((block) => getComputedStyle(block).contentVisibility);
+    expect(await skipped('event-11.08-0')).toBe('visible');
+    expect(await skipped('event-11.08-5')).toBe('visible');
+    expect(await skipped('event-11.08-6')).toBe('auto');
     // The rest come in steps after the page; a loaded machine (pages fetched ahead meanwhile
     // too) may take a while over them.
     await expect(page.getByTestId('programme-drawn')).toBeAttached({ timeout: DRAWN_WITHIN_MS });

@@ -1,4 +1,4 @@
-import { displayFontStyleSheet, loadDisplayFonts } from './loadDisplayFonts.web';
+import { displayFontStyleSheet, faceDescriptors, loadDisplayFonts } from './loadDisplayFonts.web';
 
 const FONTS = {
   portraitItalic: 'portraitRegular2Italic',
@@ -55,12 +55,51 @@ describe('the display faces of the web build', () => {
     expect(sheet).not.toContain('url(');
     expect(sheet).toContain('src: local("Georgia");');
   });
+});
 
-  it('adds the rules to the document once', async () => {
+describe('loading the display faces in the browser', () => {
+  // The document's font set is the browser's; test documents have none.
+  let load: jest.Mock<Promise<FontFace[]>, [string, string?]>;
+  beforeEach(() => {
+    document.head.querySelector('style[data-display-fonts]')?.remove();
+    load = jest.fn((_font: string, _text?: string) => Promise.resolve([] as FontFace[]));
+    Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
+  });
+  afterEach(() => {
+    delete (document as { fonts?: unknown }).fonts;
+  });
+
+  it('adds the rules once and fetches every declared face at once, in both subsets', async () => {
     await loadDisplayFonts(FONTS);
     await loadDisplayFonts(FONTS);
     const sheets = document.head.querySelectorAll('style[data-display-fonts]');
     expect(sheets).toHaveLength(1);
     expect(sheets[0].textContent).toContain('font-family: "Georgia";');
+    // Before any text asks for them, so a page's first layout finds them loaded.
+    expect(load.mock.calls.map(([font]) => font).sort()).toEqual(faceDescriptors(FONTS).sort());
+    expect(faceDescriptors(FONTS)).toEqual(
+      expect.arrayContaining([
+        'normal 400 16px "Georgia"',
+        'normal 700 16px "Georgia"',
+        'normal 700 16px "SuisseIntl-Regular"',
+        'italic 400 16px "portraitRegular2Italic"',
+        'normal 400 16px "Portrait-Regular2"',
+      ]),
+    );
+    for (const [, letters] of load.mock.calls) expect(letters).toMatch(/a.*\u0105/);
+  });
+
+  it('resolves once the faces are ready, and also when one cannot be loaded', async () => {
+    let ready: () => void = () => {};
+    load.mockImplementationOnce(() => Promise.reject(new Error('offline')));
+    load.mockImplementationOnce(() => new Promise((resolve) => (ready = () => resolve([]))));
+    let done = false;
+    const loading = loadDisplayFonts(FONTS).then(() => (done = true));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(done).toBe(false);
+    ready();
+    await loading;
+    expect(done).toBe(true);
   });
 });

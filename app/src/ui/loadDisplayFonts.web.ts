@@ -83,7 +83,38 @@ function assetUrl(module: number): string | null {
   }
 }
 
-/** Adds the rules to the document head, once per document; the browser fetches what it uses. */
+/** Letters of both subsets, so a face's load fetches its Latin and its Polish file. */
+const BOTH_SUBSETS = 'Aa\u0104\u0105';
+const SIZE = '16px';
+
+/** The CSS `font` of each face declared: a style, weight and family that a text can ask for. */
+export function faceDescriptors(fonts: Record<FontKey, string>): string[] {
+  return STAND_IN_FACES.flatMap((face) =>
+    (face.file === 'playfair400Italic' ? ['normal', 'italic'] : ['normal']).map(
+      (style) => `${style} ${face.weight} ${SIZE} ${quoted(fonts[face.key])}`,
+    ),
+  );
+}
+
+/**
+ * Fetches every declared face now rather than when a text first draws with it: a face that
+ * starts loading during a page's first layout makes the browser restyle and lay the page out
+ * again in that frame, and once more when the file arrives (the text visibly changes face).
+ */
+function loadFaces(fonts: Record<FontKey, string>, fontSet: FontFaceSet): Promise<void> {
+  const loads = faceDescriptors(fonts).map((font) =>
+    fontSet.load(font, BOTH_SUBSETS).then(
+      () => undefined,
+      (error: unknown) => log('Display font not loaded: ', { font, error: String(error) }),
+    ),
+  );
+  return Promise.all(loads).then(() => undefined);
+}
+
+/**
+ * Adds the rules to the document head, once per document, and fetches the faces; resolves
+ * once they are ready (or have failed, which leaves the device's or the fallback face).
+ */
 export function loadDisplayFonts(fonts: Record<FontKey, string>): Promise<void> {
   if (typeof document === 'undefined' || document.head.querySelector(`style[${MARKER}]`)) {
     return Promise.resolve();
@@ -92,5 +123,6 @@ export function loadDisplayFonts(fonts: Record<FontKey, string>): Promise<void> 
   style.setAttribute(MARKER, '');
   style.textContent = displayFontStyleSheet(fonts, assetUrl);
   document.head.appendChild(style);
-  return Promise.resolve();
+  // Test documents have no font set.
+  return document.fonts ? loadFaces(fonts, document.fonts) : Promise.resolve();
 }

@@ -21,6 +21,21 @@ export function noHoldings(): Holdings {
   return { targets: [], pictures: [], html: [], videos: [] };
 }
 
+/**
+ * The places of the targets held so far, per set of holdings: a long programme holds thousands,
+ * and looking each new one up in the list would take time growing with the square of them.
+ */
+const targetPlaces = new WeakMap<Holdings, Set<string>>();
+
+function placesHeld(holdings: Holdings): Set<string> {
+  let places = targetPlaces.get(holdings);
+  if (!places) {
+    places = new Set(holdings.targets.map((held) => held.field));
+    targetPlaces.set(holdings, places);
+  }
+  return places;
+}
+
 /** Collects holdings at one place of a payload; `at` moves to a member of it. */
 export class Holder {
   constructor(
@@ -37,7 +52,9 @@ export class Holder {
    * Two controls of one record (a menu entry shown twice) are one target.
    */
   target(value: PressTarget | null | undefined): void {
-    if (this.holdings.targets.some((held) => held.field === this.field)) return;
+    const places = placesHeld(this.holdings);
+    if (places.has(this.field)) return;
+    places.add(this.field);
     this.holdings.targets.push({ field: this.field, value });
   }
 

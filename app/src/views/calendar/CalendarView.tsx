@@ -19,7 +19,7 @@ import {
 } from './calendarDates';
 import { calendarMarks, eventDates } from './calendarMarks';
 import { calendarTexts } from './calendarTexts';
-import { drawnDays, eventCount } from './drawnDays';
+import { drawnDays, eventCount, isAmongFirst } from './drawnDays';
 import { EventBlock } from './EventBlock';
 import { MonthCalendar } from './MonthCalendar';
 import { MyProgrammeBar } from './myProgramme/MyProgrammeBar';
@@ -140,7 +140,7 @@ export function CalendarView(props: ContentProps) {
         />
       ) : (
         <View testID="programme-days">
-          {drawnDays(days, drawn).map(([key, events]) => (
+          {drawnDays(days, drawn).map(([key, events], at, shown) => (
             <View key={key} testID={`programme-day-${key}`}>
               <Separator />
               <AppText text={key} style={styles.dayHeading} testID="programme-day-heading" />
@@ -153,6 +153,7 @@ export function CalendarView(props: ContentProps) {
                   onPressEvent={onPressEvent}
                   testID={`event-${key}-${index}`}
                   personal={mine.servedPersonal(key, index)}
+                  laidOutAtOnce={isAmongFirst(shown, at, index)}
                 />
               ))}
             </View>

@@ -26,6 +26,8 @@ export interface EventBlockProps {
   testID: string;
   /** The star, calendar button and change marks of the personal programme, where it is shown. */
   personal?: EventPersonal;
+  /** Drawn with the page's first frame (see OffscreenBlock). */
+  laidOutAtOnce?: boolean;
 }
 
 const INDENT_LEFT = 80;
@@ -83,11 +85,12 @@ export const EventBlock = memo(function EventBlock({
   onPressEvent,
   testID,
   personal,
+  laidOutAtOnce,
 }: EventBlockProps) {
   const people = [...event.conductor, ...event.orchestra];
   const linkStyles = baseColorLink(baseColor);
   return (
-    <OffscreenBlock testID={testID}>
+    <OffscreenBlock testID={testID} laidOutAtOnce={laidOutAtOnce}>
       <Separator />
       {personal ? <StarControls personal={personal} color={baseColor} testID={testID} /> : null}
       <View style={styles.column}>

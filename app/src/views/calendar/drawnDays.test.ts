@@ -1,4 +1,4 @@
-import { drawnDays, eventCount, EVENTS_PER_STEP, nextCount } from './drawnDays';
+import { drawnDays, eventCount, EVENTS_PER_STEP, isAmongFirst, nextCount } from './drawnDays';
 
 const days: [string, number[]][] = [
   ['14.08', [1, 2, 3]],
@@ -34,5 +34,20 @@ describe('drawing a long programme a part at a time', () => {
     expect(eventCount(days)).toBe(5);
     expect(nextCount(0, 300)).toBe(EVENTS_PER_STEP);
     expect(nextCount(290, 300)).toBe(300);
+  });
+});
+
+describe('the events drawn with the first frame', () => {
+  // Event positions in order: 14.08 holds the 1st to 3rd, 15.08 none, 16.08 the 4th and 5th.
+  it.each([
+    [0, 0, 1, true],
+    [0, 2, 3, true],
+    [0, 2, 2, false],
+    [2, 0, 4, true],
+    [2, 0, 3, false],
+    [2, 1, 4, false],
+    [2, 1, 99, true],
+  ])('day %p, event %p among the first %p: %p', (at, index, first, among) => {
+    expect(isAmongFirst(days, at, index, first)).toBe(among);
   });
 });

@@ -30,3 +30,15 @@ export function drawnDays<T>(days: readonly Day<T>[], count: number): Day<T>[] {
 export function nextCount(count: number, total: number): number {
   return Math.min(count + EVENTS_PER_STEP, total);
 }
+
+/** Whether the event at `index` of day `at` in `days` is among the first `first` in order. */
+export function isAmongFirst<T>(
+  days: readonly Day<T>[],
+  at: number,
+  index: number,
+  first: number = FIRST_EVENTS,
+): boolean {
+  let before = index;
+  for (let day = 0; day < at && before < first; day += 1) before += days[day][1].length;
+  return before < first;
+}

@@ -2,6 +2,7 @@ import { View, type StyleProp, type TextStyle } from 'react-native';
 
 import type { OnPressEvent } from '../../../builder/types';
 import { AppText } from '../../../ui/AppText';
+import { isAmongFirst } from '../drawnDays';
 import { EventBlock } from '../EventBlock';
 import type { Day } from '../programmePayload';
 import { Separator } from '../Separator';
@@ -34,7 +35,7 @@ export function MyProgrammeList({
   }
   return (
     <View testID="my-programme-days">
-      {days.map(([key, entries]) => (
+      {days.map(([key, entries], at) => (
         <View key={key} testID={`my-programme-day-${key}`}>
           <Separator />
           <AppText text={key} style={headingStyle} testID="my-programme-day-heading" />
@@ -47,6 +48,7 @@ export function MyProgrammeList({
               onPressEvent={onPressEvent}
               testID={`mine-${key}-${index}`}
               personal={mine.minePersonal(entry)}
+              laidOutAtOnce={isAmongFirst(days, at, index)}
             />
           ))}
         </View>
