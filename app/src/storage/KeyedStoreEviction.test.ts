@@ -84,15 +84,21 @@ describe('a save at the capacity', () => {
   it.each([
     ['writing together', () => new WritingTogetherBackend()],
     ['writing step by step, as on the phones', () => new MemoryBackend()],
-  ])('keeps the bound in the storage once it has settled (%s)', async (_way, make) => {
-    const backend = make();
-    const store = storeOver(backend);
-    await saveAll(store, ['a', 'b', 'c', 'd', 'e']);
-    await store.settled();
-    expect(await store.getIdsForKey('BUILDER')).toEqual(['c', 'd', 'e']);
-    expect(await storeOver(backend).getIdsForKey('BUILDER')).toEqual(['c', 'd', 'e']);
-    expect([...backend.items.keys()]).toHaveLength(2 * CAPACITY);
-  });
+  ])(
+    'keeps the bound in the storage once it has settled, low priority first (%s)',
+    async (_way, make) => {
+      const backend = make();
+      const store = storeOver(backend);
+      await saveAll(store, ['a', 'b', 'ahead', 'c'], ['ahead']);
+      await store.settled();
+      expect(await store.getIdsForKey('BUILDER')).toEqual(['a', 'b', 'c']);
+      await saveAll(store, ['d', 'e']);
+      await store.settled();
+      expect(await store.getIdsForKey('BUILDER')).toEqual(['c', 'd', 'e']);
+      expect(await storeOver(backend).getIdsForKey('BUILDER')).toEqual(['c', 'd', 'e']);
+      expect([...backend.items.keys()]).toHaveLength(2 * CAPACITY);
+    },
+  );
 
   it('answers before the removal lands, and the store no longer shows what it put out', async () => {
     const backend = new WritingTogetherBackend();
@@ -149,6 +155,21 @@ describe('a save at the capacity', () => {
     expect(await later.getIdsForKey('BUILDER')).toEqual(['c', 'd']);
     expect(later.storedSize()).toBeLessThanOrEqual(sizeLimit);
     expect(backend.entries()).toEqual(['c', 'd']);
+  });
+});
+
+describe('nothing rejects', () => {
+  it('when the removal after a save throws, even before it returns a promise', async () => {
+    const backend = new WritingTogetherBackend();
+    const store = storeOver(backend);
+    await saveAll(store, ['a', 'b', 'c']);
+    backend.multiRemove = () => {
+      throw new Error('storage gone');
+    };
+    await saveAll(store, ['d', 'e']);
+    await expect(store.settled()).resolves.toBeUndefined();
+    expect(await store.getIdsForKey('BUILDER')).toEqual(['c', 'd', 'e']);
+    expect(await store.load('BUILDER', 'e')).toEqual({ ok: true, value: page('e') });
   });
 });
 
