@@ -7,8 +7,8 @@
 // has not read yet and saves that page again. A save answers once its page is written; the
 // removal of the page it puts out follows in a write of its own, so the time until that has
 // settled is printed beside it ("settled"), with the main thread's task time over the same
-// span ("main thread", read through the browser's own metrics, the round trip of the
-// benchmark's call included), and the load starts only after it.
+// span ("main thread", read through the browser's own metrics, less that of an empty call of
+// the benchmark's), and the load starts only after it.
 //
 // Target: the cost (save and load, medians) with 1000 stored pages under 1.2 × the cost with 1.
 //
@@ -73,13 +73,18 @@ export async function measureStoreCost(options: {
             ),
           { count, page, run },
         );
-        const before = await taskTime();
+        // The main thread's time for a call that does nothing, the same page state sent: the
+        // call's own share, taken off the save's.
+        let before = await taskTime();
+        await tab.evaluate((page) => page.id.length, page);
+        const callOnly = (await taskTime()) - before;
+        before = await taskTime();
         const saved = await tab.evaluate(
           (page) =>
             (window as unknown as { __benchStore: StorePageApi }).__benchStore.saveNew(page),
           page,
         );
-        const saveMainThread = ((await taskTime()) - before) * 1000;
+        const saveMainThread = ((await taskTime()) - before - callOnly) * 1000;
         const rest = await tab.evaluate(
           ({ count, page }) =>
             (window as unknown as { __benchStore: StorePageApi }).__benchStore.loadAndSaveAgain(

@@ -18,7 +18,7 @@ export interface StoreOpTimes {
    * capacity the oldest page, removed after the save has answered), in ms.
    */
   saveSettled: number;
-  /** Main-thread task time of that save until it has settled, in ms (filled in by the caller). */
+  /** Main-thread task time of that save until it has settled, in ms (measured by the caller). */
   saveMainThread: number;
   /** Loading a stored page that this run has not read yet, in ms. */
   load: number;
