@@ -8,11 +8,12 @@
 // the entry only looks older than it is, never fresher.
 //
 // A save at the capacity or the size bound takes the entries it puts out of the index at once,
-// so nothing reads or counts them from then on, but removes their items from the storage in a
-// write of its own, in a task after it: removing an entry that has lain untouched costs the
-// storage about as much as writing the page, and nothing the caller does waits for it. A run cut
-// short before that removal leaves more entries than the bounds allow; the next start puts them
-// out, in the same order.
+// so nothing reads or counts them from then on. Over a storage that writes an entry with its
+// index item in one go (IndexedDB) it removes their items in a write of its own, in a task after
+// its own: removing an entry that has lain untouched costs the storage about as much as writing
+// the page, and nothing the caller does waits for it. A run cut short before that removal leaves
+// more entries than the bounds allow; the next start puts them out, in the same order. Over
+// other storages (AsyncStorage) it removes them before it writes, step by step.
 //
 // An entry saved with a low priority (a page fetched ahead of a visit) is dropped for room before
 // every entry of the normal priority, whatever their ages; among equals the oldest go first.
