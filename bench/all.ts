@@ -219,9 +219,16 @@ async function storePart(runs: Runs): Promise<Section> {
   const rows: Row[] = [];
   for (const [count, { held, runs: measured }] of store.stores) {
     const stored = `${count} stored${held === count ? '' : ` (held ${held})`}`;
-    const of = (op: 'save' | 'load' | 'saveAgain') => summary(measured.map((r) => r[op]));
+    const of = (op: 'save' | 'saveSettled' | 'saveMainThread' | 'load' | 'saveAgain') =>
+      summary(measured.map((r) => r[op]));
     rows.push(
       { label: `${stored}: save of a new page`, value: of('save'), unit: 'ms' },
+      {
+        label: `${stored}: that save until what it put out is removed`,
+        value: of('saveSettled'),
+        unit: 'ms',
+      },
+      { label: `${stored}: that save's main-thread time`, value: of('saveMainThread'), unit: 'ms' },
       { label: `${stored}: load`, value: of('load'), unit: 'ms' },
       { label: `${stored}: save of that page again`, value: of('saveAgain'), unit: 'ms' },
     );

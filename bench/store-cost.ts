@@ -4,7 +4,11 @@
 // state, written by the store itself; runs with each store alternate, so a busy machine slows
 // both alike. Each run is a new store, as at a start of the app: it reads its index (not timed),
 // saves a page not stored yet (in a full store that drops the oldest), loads a stored page it
-// has not read yet and saves that page again.
+// has not read yet and saves that page again. A save answers once its page is written; the
+// removal of the page it puts out follows in a write of its own, so the time until that has
+// settled is printed beside it ("settled"), with the main thread's task time over the same
+// span ("main thread", read through the browser's own metrics, less that of an empty call of
+// the benchmark's), and the load starts only after it.
 //
 // Target: the cost (save and load, medians) with 1000 stored pages under 1.2 × the cost with 1.
 //
@@ -43,8 +47,15 @@ export async function measureStoreCost(options: {
       pageState(server.url, START_PATH),
     ]);
     const stores: StoreCostFigures['stores'] = new Map();
-    await atOrigin(profile, server.url, async (_context, tab) => {
+    await atOrigin(profile, server.url, async (context, tab) => {
       await tab.addScriptTag({ content: script });
+      const cdp = await context.newCDPSession(tab);
+      await cdp.send('Performance.enable');
+      /** Seconds the page's main thread has spent in tasks so far. */
+      const taskTime = async () => {
+        const { metrics } = await cdp.send('Performance.getMetrics');
+        return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? NaN;
+      };
       // Each function runs in the page, where only its argument is at hand.
       const fill = (count: number) =>
         tab.evaluate(
@@ -52,16 +63,38 @@ export async function measureStoreCost(options: {
             (window as unknown as { __benchStore: StorePageApi }).__benchStore.fill(count, page),
           { count, page },
         );
-      const timeOnce = (count: number, run: string) =>
-        tab.evaluate(
+      const timeOnce = async (count: number, run: string): Promise<StoreOpTimes> => {
+        await tab.evaluate(
           ({ count, page, run }) =>
-            (window as unknown as { __benchStore: StorePageApi }).__benchStore.timeOnce(
+            (window as unknown as { __benchStore: StorePageApi }).__benchStore.start(
               count,
               page,
               run,
             ),
           { count, page, run },
         );
+        // The main thread's time for a call that does nothing, the same page state sent: the
+        // call's own share, taken off the save's.
+        let before = await taskTime();
+        await tab.evaluate((page) => page.id.length, page);
+        const callOnly = (await taskTime()) - before;
+        before = await taskTime();
+        const saved = await tab.evaluate(
+          (page) =>
+            (window as unknown as { __benchStore: StorePageApi }).__benchStore.saveNew(page),
+          page,
+        );
+        const saveMainThread = ((await taskTime()) - before - callOnly) * 1000;
+        const rest = await tab.evaluate(
+          ({ count, page }) =>
+            (window as unknown as { __benchStore: StorePageApi }).__benchStore.loadAndSaveAgain(
+              count,
+              page,
+            ),
+          { count, page },
+        );
+        return { ...saved, saveMainThread, ...rest };
+      };
       for (const count of options.counts) {
         stores.set(count, { held: await fill(count), runs: [] });
         await timeOnce(count, 'warm-up');
@@ -93,13 +126,19 @@ export function storeCostRatio({ stores }: StoreCostFigures): number {
 
 /** The figures as lines: min, median and max of each operation for each store. */
 export function describeStoreCost(figures: StoreCostFigures): string[] {
-  const lines = [`${'stored pages'.padEnd(24)}       min    median       max`];
+  const lines = [`${'stored pages'.padEnd(26)}       min    median       max`];
   for (const [count, { held, runs }] of figures.stores) {
     const label = `${count}${held === count ? '' : ` (held ${held})`}`;
-    for (const op of ['save', 'load', 'saveAgain'] as const) {
-      const name = { save: 'save, new page', load: 'load', saveAgain: 'save again' }[op];
+    for (const op of ['save', 'saveSettled', 'saveMainThread', 'load', 'saveAgain'] as const) {
+      const name = {
+        save: 'save, new page',
+        saveSettled: '  settled',
+        saveMainThread: '  main thread',
+        load: 'load',
+        saveAgain: 'save again',
+      }[op];
       lines.push(
-        `${`${label}: ${name}`.padEnd(24)} ${formatSummary(summary(runs.map((r) => r[op])))}`,
+        `${`${label}: ${name}`.padEnd(26)} ${formatSummary(summary(runs.map((r) => r[op])))}`,
       );
     }
   }

@@ -118,6 +118,34 @@ test.describe('the store', () => {
     await restored(page, festival, START_PATH, 'slider-header');
   });
 
+  test('puts out at the next start the oldest entries beyond its capacity, which a tab closed too soon left', async ({
+    page,
+    festival,
+  }) => {
+    await festival.open();
+    // Two more than it holds, as when a tab closes between saving a page and removing the oldest.
+    const over = CAPACITY + 2 - (await entryCount(page));
+    const shownAt = Date.now() - 60_000;
+    await writeEntries(
+      page,
+      Array.from({ length: over }, (_, i) => ({
+        key: PAGE_STATES,
+        id: pageStateId(`/pl/2018/wczesniej-${i}`),
+        value: smallPageState(`/pl/2018/wczesniej-${i}`),
+        savedAt: shownAt + i,
+      })),
+    );
+    await page.reload();
+    await pageDrawn(page);
+    await expect.poll(() => entryCount(page)).toBe(CAPACITY);
+
+    offline(festival);
+    await notStored(page, festival, '/pl/2018/wczesniej-0');
+    await notStored(page, festival, '/pl/2018/wczesniej-1');
+    await restored(page, festival, '/pl/2018/wczesniej-2', 'menu-bar');
+    await restored(page, festival, START_PATH, 'slider-header');
+  });
+
   const DAMAGED: [string, (page: Page) => Promise<void>][] = [
     ...(['body cut short', 'index garbled'] as Damage[]).map(
       (damage): [string, (page: Page) => Promise<void>] => [

@@ -1,5 +1,5 @@
 import { failIndexedDbWrites, withFakeIndexedDb } from '../testing/fakeIndexedDb';
-import { IDBDatabase } from 'fake-indexeddb';
+import { IDBDatabase, IDBObjectStore } from 'fake-indexeddb';
 import { IndexedDbBackend } from './IndexedDbBackend.web';
 import { KeyedStore, STORE_CAPACITY, STORE_EXPIRY_MS } from './KeyedStore';
 
@@ -52,23 +52,36 @@ describe('the store over IndexedDB', () => {
     expect(await newRun().getIdsForKey('BUILDER')).toHaveLength(STORE_CAPACITY);
   }, 30_000);
 
-  it('at its capacity, puts out the oldest in the same one write as the new page', async () => {
+  it('at its capacity, writes the new page alone and puts out the oldest in a write after it', async () => {
     const run = newRun();
     for (let at = 0; at < STORE_CAPACITY; at += 1) {
       clock += 1;
       await run.save('BUILDER', { at }, `/page-${at}`);
     }
     const writes = jest.spyOn(IDBDatabase.prototype, 'transaction');
+    const deletes = jest.spyOn(IDBObjectStore.prototype, 'delete');
     clock += 1;
     expect(await run.save('BUILDER', { at: 'next' }, '/page-next')).toBe(true);
-    expect(writes.mock.calls.filter(([, mode]) => mode === 'readwrite')).toHaveLength(1);
+    expect(await run.load('BUILDER', '/page-0')).toMatchObject({ ok: false, reason: 'missing' });
+    await run.settled();
+
+    const readwrite = writes.mock.results
+      .filter((_, at) => writes.mock.calls[at][1] === 'readwrite')
+      .map(({ value }) => value as IDBTransaction);
+    expect(readwrite).toHaveLength(2);
+    // The page's own write holds no removal: the removal is the second write, of the oldest only.
+    const removedIn = deletes.mock.contexts.map((store) => (store as IDBObjectStore).transaction);
+    expect(removedIn).toEqual([readwrite[1], readwrite[1]]);
+    expect(deletes.mock.calls.map(([key]) => key)).toEqual([
+      'festival:e:BUILDER:/page-0',
+      'festival:t:BUILDER:/page-0',
+    ]);
 
     const ids = await newRun().getIdsForKey('BUILDER');
     expect(ids).toHaveLength(STORE_CAPACITY);
     expect(ids[0]).toBe('/page-1');
     expect(ids.at(-1)).toBe('/page-next');
-    const keys = await new IndexedDbBackend().getAllKeys();
-    expect(keys.filter((key) => key.endsWith(':/page-0'))).toEqual([]);
+    expect(await new IndexedDbBackend().getAllKeys()).toHaveLength(2 * STORE_CAPACITY);
   }, 30_000);
 
   it('falls back to writing step by step when its one write fails, and keeps what it can', async () => {

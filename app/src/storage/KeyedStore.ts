@@ -7,6 +7,14 @@
 // per run without reading any body. The index is written after the entry: when its write fails
 // the entry only looks older than it is, never fresher.
 //
+// A save at the capacity or the size bound takes the entries it puts out of the index at once,
+// so nothing reads or counts them from then on. Over a storage that writes an entry with its
+// index item in one go (IndexedDB) it removes their items in a write of its own, in a task after
+// its own: removing an entry that has lain untouched costs the storage about as much as writing
+// the page, and nothing the caller does waits for it. A run cut short before that removal leaves
+// more entries than the bounds allow; the next start puts them out, in the same order. Over
+// other storages (AsyncStorage) it removes them before it writes, step by step.
+//
 // An entry saved with a low priority (a page fetched ahead of a visit) is dropped for room before
 // every entry of the normal priority, whatever their ages; among equals the oldest go first.
 //
@@ -101,6 +109,14 @@ export class KeyedStore {
   private unsaved = new Map<string, Unsaved>();
   private unsavedSize = 0;
   private ready: Promise<void> | null = null;
+  /** Entries being written, with their sizes: counted for the bounds, never put out for room. */
+  private writing = new Map<string, number>();
+  /** Entries put out of the index whose removal waits for the write of the save that put them out. */
+  private doomed = new Set<string>();
+  /** Entries put out of the index whose items are being removed from the storage. */
+  private removing = new Set<string>();
+  /** Settles when the removals that saves started after their own write are done. */
+  private removals: Promise<void> = Promise.resolve();
 
   constructor(options: StoreOptions) {
     this.backend = options.backend;
@@ -132,21 +148,56 @@ export class KeyedStore {
         log('Store: entry too large to keep: ', `${name} (${size} characters)`);
         return this.keepUnsaved(name, value, savedAt, size);
       }
-      const meta: Meta = { savedAt, size, priority };
-      const dropped = this.roomFor(name, size);
-      if (!(await this.writeTogether(name, item, meta, dropped))) {
-        await this.removeItems(dropped);
-        if (!(await this.write(name, item, size)))
-          return this.keepUnsaved(name, value, savedAt, size);
-        await this.writeStamp(name, meta);
-      }
-      this.dropUnsaved(name);
-      this.setMeta(name, meta);
-      return true;
+      return await this.put(name, item, { savedAt, size, priority }, value);
     } catch (error) {
       log('Store: save failed: ', error);
       return false;
     }
+  }
+
+  /** Writes an entry, making room first: the entries put out leave the index before any wait. */
+  private async put(name: string, item: string, meta: Meta, value: unknown): Promise<boolean> {
+    const dropped = this.roomFor(name, meta.size);
+    this.unindex(dropped);
+    for (const other of dropped) this.doomed.add(other);
+    // This write replaces the entry's items: a removal not yet started is no longer wanted, and
+    // one under way must land before it.
+    this.doomed.delete(name);
+    this.writing.set(name, meta.size);
+    try {
+      if (this.removing.has(name)) await this.removals;
+      if (await this.writeTogether(name, item, meta)) {
+        this.removeAfter(dropped);
+      } else {
+        await this.removeItems(this.stillDoomed(dropped));
+        if (!(await this.write(name, item, meta.size)))
+          return this.keepUnsaved(name, value, meta.savedAt, meta.size);
+        await this.writeStamp(name, meta);
+      }
+    } finally {
+      this.writing.delete(name);
+    }
+    this.dropUnsaved(name);
+    this.setMeta(name, meta);
+    // Saves at the same time, more than there was room for, each made room for itself alone.
+    const beyond = this.beyondBounds();
+    if (beyond.length) {
+      this.unindex(beyond);
+      if (this.backend.update) {
+        for (const other of beyond) this.doomed.add(other);
+        this.removeAfter(beyond);
+      } else {
+        await this.removeItems(beyond);
+      }
+    }
+    return true;
+  }
+
+  /** Those of `names` that no save has taken back since they were put out; they are no longer doomed. */
+  private stillDoomed(names: readonly string[]): string[] {
+    const left = names.filter((name) => this.doomed.has(name));
+    for (const name of left) this.doomed.delete(name);
+    return left;
   }
 
   async load<T = unknown>(key: string, id?: string): Promise<LoadResult<T>> {
@@ -241,6 +292,14 @@ export class KeyedStore {
     }
   }
 
+  /**
+   * Settles once the storage no longer holds the entries that saves put out: what a save's
+   * caller need not wait for. Never rejects.
+   */
+  settled(): Promise<void> {
+    return this.removals;
+  }
+
   /** The characters all entries take in the storage; for tests and the size rule. */
   storedSize(): number {
     return this.totalSize;
@@ -272,12 +331,10 @@ export class KeyedStore {
   }
 
   /** The entries in the order they are dropped for room: low priority first, each oldest first. */
-  private dropOrder(): [string, Meta][] {
-    const entries = [...this.order];
-    return [
-      ...entries.filter(([, meta]) => meta.priority === 'low'),
-      ...entries.filter(([, meta]) => meta.priority !== 'low'),
-    ];
+  private *dropOrder(): Generator<[string, Meta]> {
+    // Walked only as far as needed: a save at the capacity takes one entry.
+    for (const entry of this.order) if (entry[1].priority === 'low') yield entry;
+    for (const entry of this.order) if (entry[1].priority !== 'low') yield entry;
   }
 
   private isExpired(savedAt: number): boolean {
@@ -310,15 +367,10 @@ export class KeyedStore {
   }
 
   /**
-   * The entry, its index item and the removal of `dropped` in the one write of a storage that
-   * offers it; false when it does not or the write failed, for the step-by-step way to follow.
+   * The entry and its index item in the one write of a storage that offers it; false when it
+   * does not or the write failed, for the step-by-step way to follow.
    */
-  private async writeTogether(
-    name: string,
-    item: string,
-    meta: Meta,
-    dropped: readonly string[],
-  ): Promise<boolean> {
+  private async writeTogether(name: string, item: string, meta: Meta): Promise<boolean> {
     if (!this.backend.update) return false;
     try {
       await this.backend.update(
@@ -326,17 +378,33 @@ export class KeyedStore {
           [this.entryPrefix + name, item],
           [this.stampPrefix + name, stampText(meta)],
         ],
-        dropped.flatMap((other) => this.itemsOf(other)),
+        [],
       );
+      return true;
     } catch (error) {
       if (!isOutOfRoom(error)) log('Store: write failed: ', error);
       return false;
     }
-    for (const other of dropped) {
-      this.deleteMeta(other);
-      this.cache.delete(other);
-    }
-    return true;
+  }
+
+  /**
+   * Removes the items of entries already out of the index, in a task after this one: the save's
+   * caller and whatever it writes next go first. An entry saved again before then keeps its items.
+   */
+  private removeAfter(names: readonly string[]): void {
+    if (names.length === 0) return;
+    const removal = new Promise<void>((done) => {
+      setTimeout(() => {
+        const left = this.stillDoomed(names);
+        for (const name of left) this.removing.add(name);
+        // removeItems never rejects; what a failed removal leaves, the next start puts out.
+        void this.removeItems(left).then(() => {
+          for (const name of left) this.removing.delete(name);
+          done();
+        });
+      }, 0);
+    });
+    this.removals = Promise.all([this.removals, removal]).then(() => undefined);
   }
 
   private async writeStamp(name: string, meta: Meta): Promise<void> {
@@ -366,15 +434,27 @@ export class KeyedStore {
 
   /** The entries to drop, in drop order, to keep the capacity and the size bound with `name` taking `size`. */
   private roomFor(name: string, size: number): string[] {
-    const others = this.order.size - (this.order.has(name) ? 1 : 0);
-    let count = others + 1;
-    let total = this.totalSize - (this.order.get(name)?.size ?? 0) + size;
+    return this.beyondBounds(new Map(this.writing).set(name, size));
+  }
+
+  /**
+   * The entries beyond the capacity or the size bound, in drop order, counting the writes under
+   * way (`pending`, by name with their sizes), which are never among them.
+   */
+  private beyondBounds(pending: ReadonlyMap<string, number> = this.writing): string[] {
+    let count = this.order.size;
+    let total = this.totalSize;
+    for (const [name, size] of pending) {
+      const current = this.order.get(name);
+      if (current === undefined) count += 1;
+      total += size - (current?.size ?? 0);
+    }
     const dropped: string[] = [];
     if (count <= this.capacity && total <= this.sizeLimit) return dropped;
-    for (const [other, meta] of this.dropOrder()) {
+    for (const [name, meta] of this.dropOrder()) {
       if (count <= this.capacity && total <= this.sizeLimit) break;
-      if (other === name) continue;
-      dropped.push(other);
+      if (pending.has(name)) continue;
+      dropped.push(name);
       count -= 1;
       total -= meta.size;
     }
@@ -393,14 +473,18 @@ export class KeyedStore {
 
   private async removeItems(names: readonly string[]): Promise<void> {
     if (names.length === 0) return;
-    for (const name of names) {
-      this.deleteMeta(name);
-      this.cache.delete(name);
-    }
+    this.unindex(names);
     try {
       await this.backend.multiRemove(names.flatMap((n) => this.itemsOf(n)));
     } catch (error) {
       log('Store: removal failed: ', error);
+    }
+  }
+
+  private unindex(names: readonly string[]): void {
+    for (const name of names) {
+      this.deleteMeta(name);
+      this.cache.delete(name);
     }
   }
 
@@ -506,6 +590,15 @@ export class KeyedStore {
     this.totalSize = 0;
     for (const [name, meta] of found) this.setMeta(name, meta);
     await this.sweepExpired();
+    await this.putOutBeyondBounds();
+  }
+
+  /** Entries beyond the capacity or the size bound, left by a run cut short before it removed them. */
+  private async putOutBeyondBounds(): Promise<void> {
+    const beyond = this.beyondBounds();
+    if (beyond.length === 0) return;
+    log('Store: beyond its bounds at start, dropping: ', beyond);
+    await this.removeItems(beyond);
   }
 
   /** Every key, and the index items: at once where the storage reads all of them in one go. */
