@@ -262,6 +262,11 @@ describe('CalendarView', () => {
       ['events that are a list', { title: 'Program', events: [1, 2] }],
       ['no edition', { title: 'Program', events: { '14.08': [{}] } }],
       ['not a payload', 'Program'],
+      // The calendar control could not draw a month from "2018 edycja-08-14".
+      [
+        'an edition year that is no year',
+        { ...payload, prev_dropdown: { ...payload.prev_dropdown, current: '2018 edycja' } },
+      ],
     ])('draws what is there for %s', (_case, data) => {
       draw(data);
       expect(screen.getByTestId('calendar-view')).toBeTruthy();

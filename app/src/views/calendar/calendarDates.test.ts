@@ -40,6 +40,14 @@ describe('the day a programme opens on', () => {
     expect(startMonth(currentDay, '2018', firstKey)).toBe(start);
   });
 
+  it.each([
+    ['an edition year that is no year', '2018 edycja', '14.08'],
+    ['an empty edition year', '', '14.08'],
+    ['a key of a day no month has', '2018', '31.02'],
+  ])('shows the current month for %s', (_case, year, firstKey) => {
+    expect(startMonth('', year, firstKey)).toBe('');
+  });
+
   it('pre-selects a day of August, whatever the month of the first key', () => {
     // First key 14.07 with no current_day: the selected date and first month are in July ...
     expect(initialDay('', '2018', '14.07').dateFull).toBe('2018-07-14');

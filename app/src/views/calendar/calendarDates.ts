@@ -92,10 +92,18 @@ export function initialDay(
   return { date: '', dateFull: firstKey === undefined ? '' : fullDateOfKey(year, firstKey) };
 }
 
-/** The month the calendar shows first, as a date in it ("" when nothing names one). */
+/**
+ * The month the calendar shows first, as a date in it ("" when nothing names a real day: the
+ * calendar control cannot draw a month from an edition year or key that is no date).
+ */
 export function startMonth(currentDay: string, year: string, firstKey: string | undefined): string {
-  if (currentDay.length > 5) return currentDay;
-  return firstKey === undefined ? '' : fullDateOfKey(year, firstKey);
+  const start =
+    currentDay.length > 5
+      ? currentDay
+      : firstKey === undefined
+        ? ''
+        : fullDateOfKey(year, firstKey);
+  return isFullDate(start) ? start : '';
 }
 
 /** The pre-selected day value: local midnight of the edition year, August, the first key's day. */

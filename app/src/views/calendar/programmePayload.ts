@@ -5,6 +5,9 @@ import type { Probe } from '../../builder/checks/probe';
 import { log } from '../../shell/log';
 import { isFullDate, keyParts } from './calendarDates';
 
+/** What an edition year looks like; any other text is kept, but the calendar cannot place it. */
+const EDITION_YEAR = /^\d{4}$/;
+
 export type Day<T> = readonly [key: string, events: T[]];
 
 export interface Person {
@@ -157,7 +160,10 @@ export function readDays<T>(
 /** The edition year; without `prev_dropdown.current`, the year of `current_day`, else this year. */
 function editionYear(payload: JsonRecord, currentDay: string): string {
   const current = text(record(payload.prev_dropdown).current);
-  if (current !== '') return current;
+  if (current !== '') {
+    if (!EDITION_YEAR.test(current)) log('Programme edition year is not a year: ', current);
+    return current;
+  }
   const year = currentDay !== '' ? currentDay.slice(0, 4) : String(new Date().getFullYear());
   log('Programme without an edition year, using: ', year);
   return year;
