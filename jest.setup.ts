@@ -84,3 +84,9 @@ if (process.env.EXPO_OS !== 'web') {
     },
   });
 }
+
+// Every browser has the text encoders; the test DOM does not, so they come from Node.
+if (process.env.EXPO_OS === 'web' && typeof globalThis.TextEncoder === 'undefined') {
+  const { TextDecoder, TextEncoder } = require('node:util');
+  Object.assign(globalThis, { TextDecoder, TextEncoder });
+}

@@ -26,9 +26,33 @@ config.resolver.assetExts.push('woff2');
 const ES_MODULE_SOURCES = {
   'react-native-popup-menu': path.join(__dirname, 'app/src/platform/popupMenuKit.web.js'),
 };
+// Inside the kit, the web build takes the app's own backdrop (a CSS transition) and default
+// renderer in place of the kit's, which are all that ask for the animation library at start.
+const KIT_SOURCES = path.join(__dirname, 'node_modules/react-native-popup-menu/src');
+const KIT_PARTS = {
+  './Backdrop': path.join(__dirname, 'app/src/platform/MenuBackdrop.web.tsx'),
+  './config': path.join(__dirname, 'app/src/platform/popupMenuConfig.web.ts'),
+  './config.js': path.join(__dirname, 'app/src/platform/popupMenuConfig.web.ts'),
+};
+function webName(context, moduleName) {
+  if (path.dirname(context.originModulePath) === KIT_SOURCES && KIT_PARTS[moduleName]) {
+    return KIT_PARTS[moduleName];
+  }
+  return ES_MODULE_SOURCES[moduleName] ?? moduleName;
+}
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const name = (platform === 'web' && ES_MODULE_SOURCES[moduleName]) || moduleName;
+  const name = platform === 'web' ? webName(context, moduleName) : moduleName;
   return context.resolveRequest(context, name, platform);
 };
 
 module.exports = config;
+
+// The web build runs a module only when its exports are first used (inline requires), so a
+// cold start does not run the modules that only later presses need. The phones keep Expo's
+// settings.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};

@@ -73,6 +73,37 @@ test.describe('news lists and articles', () => {
     await page.getByTestId('news-card-1-0').click();
     await festival.waitForPage('/pl/2017');
   });
+  test('a long news list is drawn first in part, then whole; its last card scrolls into view and leads on', async ({
+    page,
+    festival,
+  }) => {
+    const CARDS = 120;
+    await page.route(
+      (url) => url.pathname.endsWith('/index.php/main/section/pl/start'),
+      async (route) => {
+        const sections = await (await route.fetch()).json();
+        const model = sections[1].news_list[0];
+        sections[1].news_list = Array.from({ length: CARDS }, (_, at) => ({
+          ...model,
+          id: 1000 + at,
+          title: `Wiadomość ${at + 1}`,
+        }));
+        await route.fulfill({ json: sections });
+      },
+    );
+    await festival.open();
+    const cards = page.locator('[data-testid^="news-card-1-"][data-testid$="-band"]');
+    await expect(cards).toHaveCount(CARDS);
+    const last = page.getByTestId(`news-card-1-${CARDS - 1}`);
+    await last.scrollIntoViewIfNeeded();
+    await expect(last).toBeInViewport();
+    await expect(last).toContainText(`Wiadomość ${CARDS}`);
+    // The next section still follows the long one.
+    await expect(page.getByTestId('news-card-2-0')).toBeAttached();
+    await festival.snap('articles-long-news-end');
+    await last.click();
+    await festival.waitForPage('/pl/2018/aktualnosci/otwarcie');
+  });
 });
 
 test.describe('teaser lists', () => {

@@ -27,11 +27,14 @@ async function addEarlyRecord(outputDir, env) {
 
 /**
  * Exports the web app into `outputDir` with `env`, with the early page record in its HTML and
- * compressed copies of its text files; resolves with the exit status and output.
+ * compressed copies of its text files; resolves with the exit status and output. `sourceMaps`
+ * writes each script's source map beside it (for measuring what the scripts are made of).
  */
-export function exportWeb({ outputDir, env = process.env, quiet = false }) {
+export function exportWeb({ outputDir, env = process.env, quiet = false, sourceMaps = false }) {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
+  if (sourceMaps) args.push('--source-maps', 'external');
   return new Promise((resolve) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    const child = spawn('npx', args, {
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
       env: { ...env, ...TREE_SHAKING, EXPO_OFFLINE: '1', CI: '1' },
     });

@@ -1,20 +1,14 @@
 import { useEffect, useState } from 'react';
-import { AccessibilityInfo, Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Animated, Platform, Text, View } from 'react-native';
 
-export interface Notice {
-  /** A new id shows the notice afresh, also with the same text. */
-  id: number;
-  text: string;
-}
+import {
+  NOTICE_FADE_MS,
+  NOTICE_SHOWN_MS,
+  noticeStyles as styles,
+  type FadingNoticeProps,
+} from './notice';
 
-export interface FadingNoticeProps {
-  notice: Notice | null;
-  /** Called with the notice's id once it has faded out. */
-  onDone: (id: number) => void;
-}
-
-export const NOTICE_SHOWN_MS = 3000;
-export const NOTICE_FADE_MS = 600;
+export { NOTICE_FADE_MS, NOTICE_SHOWN_MS, type FadingNoticeProps, type Notice } from './notice';
 
 /**
  * A short message over the bottom of the screen that fades by itself and takes no touches.
@@ -52,24 +46,3 @@ export function FadingNotice({ notice, onDone }: FadingNoticeProps) {
     </View>
   );
 }
-
-const SIDE_INSET = 16;
-const BOTTOM_INSET = 40;
-
-const styles = StyleSheet.create({
-  place: {
-    position: 'absolute',
-    left: SIDE_INSET,
-    right: SIDE_INSET,
-    bottom: BOTTOM_INSET,
-    alignItems: 'center',
-    pointerEvents: 'none',
-  },
-  box: {
-    backgroundColor: 'rgba(40, 40, 48, 0.92)',
-    borderRadius: 8,
-    paddingVertical: 12,
-    paddingHorizontal: 18,
-  },
-  text: { color: 'white', fontSize: 15, textAlign: 'center' },
-});

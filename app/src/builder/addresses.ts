@@ -2,10 +2,9 @@
 // phone's deep link carries it (`/pl/2018/artysci`, `?search=` with the text of a search shown
 // on it), and back. Addresses come from outside the app, so only a plain path of printable
 // characters is ever taken from one; anything else reads as "bad" and opens nothing.
-import { Base64 } from 'js-base64';
 
 import { APP_SCHEME, LANGUAGE_SEGMENTS } from './linkDomain';
-import { encodeBase64 } from './server';
+import { decodeBase64, encodeBase64, isBase64 } from './base64';
 import type { PressTarget } from './types';
 
 /** The start pages of the two language versions. */
@@ -228,8 +227,8 @@ export function searchField(text: string): string {
 export function searchTextOf(field: unknown): string {
   if (typeof field !== 'string' || !field.startsWith(SEARCH_FRAGMENT)) return '';
   const encoded = field.slice(SEARCH_FRAGMENT.length);
-  if (!Base64.isValid(encoded)) return '';
-  const text = Base64.decode(encoded);
+  if (!isBase64(encoded)) return '';
+  const text = decodeBase64(encoded);
   return text.length <= MAX_SEARCH_LENGTH && isPrintable(text) ? text : '';
 }
 

@@ -1,6 +1,5 @@
-import { Base64 } from 'js-base64';
-
 import { log } from '../shell/log';
+import { encodeBase64 } from './base64';
 import { takeEarlyAnswer, type EarlyAnswer } from './earlyRecord';
 import { isRecord } from './read';
 import { answerSizeLimit } from './limits';
@@ -25,10 +24,7 @@ export type FetchResult =
 /** `etag`: the tag of the copy the caller holds, sent as If-None-Match. */
 export type FetchJson = (address: string, etag?: string) => Promise<FetchResult>;
 
-/** Base64 of the UTF-8 bytes, standard alphabet with padding. */
-export function encodeBase64(value: string): string {
-  return Base64.encode(value);
-}
+export { encodeBase64 } from './base64';
 
 /** The page-record address: the path without its leading "/", then the query text, language and search. */
 export function pageBuilderAddress(

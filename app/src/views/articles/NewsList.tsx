@@ -1,17 +1,11 @@
 import { useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  type ListRenderItemInfo,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import type { OnPressEvent, PageConfig } from '../../builder/types';
 import { log } from '../../shell/log';
 import { AppText } from '../../ui/AppText';
-import { bandColor, readNewsSections, type NewsCardEntry } from './newsCards';
+import { NewsCardList } from './NewsCardList';
+import { bandColor, readNewsSections } from './newsCards';
 import { NewsListCard } from './NewsListCard';
 
 export interface NewsListProps {
@@ -23,9 +17,7 @@ export interface NewsListProps {
   headerStyle?: StyleProp<TextStyle>;
 }
 
-const cardKey = (entry: NewsCardEntry) => entry.key;
-
-/** Titled sections of news cards, each section's cards in a virtualised list. */
+/** Titled sections of news cards, each section's cards in a list built in batches. */
 export function NewsList(props: NewsListProps) {
   const { onPressEvent } = props;
   const [page] = useState(() => {
@@ -41,19 +33,16 @@ export function NewsList(props: NewsListProps) {
             style={props.headerStyle ?? styles.header}
             testID={`news-header-${at}`}
           />
-          <FlatList
-            data={section.cards}
-            keyExtractor={cardKey}
-            renderItem={({ item, index }: ListRenderItemInfo<NewsCardEntry>) => (
+          <NewsCardList
+            cards={section.cards}
+            renderCard={(entry, index) => (
               <NewsListCard
-                card={item.card}
+                card={entry.card}
                 band={page.band}
                 onPressEvent={onPressEvent}
                 testID={`news-card-${at}-${index}`}
               />
             )}
-            // The page scrolls as a whole, so the list has no scrolling of its own.
-            scrollEnabled={false}
           />
         </View>
       ))}

@@ -1,0 +1,74 @@
+// What the web build's start page script is made of: the build is exported with source maps
+// (into tmp/, git-ignored) and each script that index.html loads is split into the bytes each
+// package and each module became, raw and gzipped on its own (the parts' gzip figures do not
+// add up to the file's: a part compresses better beside the rest).
+//
+// Usage: npx tsx bench/bundle.ts [--top 40] [--all] [--web-root tmp/bundle-map --no-build]
+//   --all: every script of the build, not only the start page's.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { exportWeb } from '../scripts/webExport.mjs';
+import { breakdown, type Part } from './load/breakdown';
+import { buildScripts, kib, sizesOf } from './load/scripts';
+
+const ROOT = path.resolve(__dirname, '..');
+
+/** The scripts index.html loads, as files of the build. */
+export function startPageScripts(webRoot: string): string[] {
+  const html = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((match) =>
+    path.join(webRoot, ...match[1].split('/')),
+  );
+}
+
+function table(title: string, parts: readonly Part[], top: number): void {
+  console.log(`\n${title}`);
+  console.log(`${'raw'.padStart(11)} ${'gzip'.padStart(11)}  name`);
+  for (const part of parts.slice(0, top)) {
+    console.log(`${kib(part.raw).padStart(11)} ${kib(part.gzip).padStart(11)}  ${part.name}`);
+  }
+  if (parts.length > top) console.log(`  ... and ${parts.length - top} more`);
+}
+
+async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: {
+      top: { type: 'string', default: '40' },
+      all: { type: 'boolean', default: false },
+      'web-root': { type: 'string', default: path.join(ROOT, 'tmp', 'bundle-map') },
+      'no-build': { type: 'boolean', default: false },
+    },
+  });
+  const webRoot = path.resolve(values['web-root']);
+  const top = Number(values.top);
+  if (!values['no-build']) {
+    const { status, output } = await exportWeb({
+      outputDir: webRoot,
+      quiet: true,
+      sourceMaps: true,
+    });
+    if (status !== 0) {
+      console.error(output);
+      process.exit(status);
+    }
+  }
+  const files = values.all ? buildScripts(webRoot) : startPageScripts(webRoot);
+  for (const file of files) {
+    const sizes = sizesOf([file]);
+    console.log(
+      `\n${path.relative(webRoot, file)}: ${kib(sizes.raw)} raw, ${kib(sizes.gzip)} gzip, ${kib(sizes.brotli)} brotli`,
+    );
+    const { packages, modules } = breakdown(file);
+    table('By package (node_modules) or folder of the app', packages, top);
+    table('By module', modules, top);
+  }
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
