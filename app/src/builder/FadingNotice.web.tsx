@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { opacityFade } from '../platform/opacityFade.web';
 import {
   NOTICE_FADE_MS,
   NOTICE_SHOWN_MS,
@@ -43,12 +44,7 @@ export function FadingNotice({ notice, onDone }: FadingNoticeProps) {
   );
 }
 
-// A web style the phones' style types do not name.
-const fadingOut = {
-  opacity: 0,
-  transitionProperty: 'opacity',
-  transitionDuration: `${NOTICE_FADE_MS}ms`,
-  transitionTimingFunction: 'ease-in-out',
-} as ViewStyle;
-
-const fadeStyles = StyleSheet.create({ shown: { opacity: 1 }, fading: fadingOut });
+const fadeStyles = StyleSheet.create({
+  shown: { opacity: 1 },
+  fading: opacityFade(0, NOTICE_FADE_MS),
+});

@@ -4,6 +4,8 @@
 import { Component } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
 
+import { opacityFade } from './opacityFade.web';
+
 /** The kit's own durations of the menus' animations. */
 export const BACKDROP_OPEN_MS = 225;
 export const BACKDROP_CLOSE_MS = 195;
@@ -67,19 +69,9 @@ export class MenuBackdrop extends Component<MenuBackdropProps, MenuBackdropState
 
 export default MenuBackdrop;
 
-/** The browser's form of a fade of the opacity over `ms`, as the kit's animations ease it. */
-function fade(opacity: number, ms: number): ViewStyle {
-  const transition = {
-    transitionProperty: 'opacity',
-    transitionDuration: `${ms}ms`,
-    transitionTimingFunction: 'ease-in-out',
-  };
-  return { opacity, ...transition } as ViewStyle;
-}
-
 const styles = StyleSheet.create({
   fullscreen: { position: 'absolute', top: 0, left: 0, bottom: 0, right: 0 },
   hidden: { opacity: 0 },
-  opening: fade(1, BACKDROP_OPEN_MS),
-  closing: fade(0, BACKDROP_CLOSE_MS),
+  opening: opacityFade(1, BACKDROP_OPEN_MS),
+  closing: opacityFade(0, BACKDROP_CLOSE_MS),
 });
