@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { text } from '../../builder/read';
 import type { OnPressEvent } from '../../builder/types';
@@ -8,6 +8,7 @@ import { AppText } from '../../ui/AppText';
 import { HtmlView } from '../../ui/HtmlView';
 import { RightMenu } from '../header/RightMenu';
 import { readArtistPage } from './artistsPayload';
+import { ScaledImage } from '../../ui/ScaledImage';
 
 export interface ArtistPageProps {
   /** The content payload: `artist` (`name`, `img`, `description` HTML) and `right_menu`. */
@@ -38,7 +39,7 @@ export function ArtistPage({ data, onPressEvent }: ArtistPageProps) {
         </View>
       ) : null}
       {image ? (
-        <Image
+        <ScaledImage
           source={{ uri: image }}
           resizeMode="cover"
           style={styles.cover}

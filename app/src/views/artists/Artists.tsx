@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useAppTexts } from '../../builder/appLanguage';
 import { record, text } from '../../builder/read';
@@ -13,6 +13,7 @@ import { ArtistGroups } from './ArtistGroups';
 import { artistGroups, readArtists } from './artistsPayload';
 import { EditionsDropDown } from './EditionsDropDown';
 import { LetterFilter } from './LetterFilter';
+import { ScaledImage } from '../../ui/ScaledImage';
 
 export interface ArtistsProps {
   /** `title`, `letters`, `artists` (letter name to artist records), `prev_dropdown`. */
@@ -53,7 +54,7 @@ export function Artists(props: ArtistsProps) {
           aria-expanded={filterOpen}
           testID="artists-filter-toggle"
         >
-          <Image source={IMAGES.filterArtists} style={styles.filter} />
+          <ScaledImage source={IMAGES.filterArtists} style={styles.filter} />
         </TouchableOpacity>
       </View>
       <EditionsDropDown data={data} onPressEvent={onPressEvent} />

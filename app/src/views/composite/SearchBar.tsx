@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useAppTexts } from '../../builder/appLanguage';
 import { record } from '../../builder/read';
@@ -7,6 +7,7 @@ import type { OnPressEvent } from '../../builder/types';
 import { IMAGES } from '../../images';
 import { log } from '../../shell/log';
 import { readSearch } from './searchPayload';
+import { ScaledImage } from '../../ui/ScaledImage';
 
 export interface SearchBarProps {
   /** The host view's middle payload; only its `search` record (`value`, `placeholder`) is read. */
@@ -60,7 +61,7 @@ export function SearchBar({ data, onPressEvent }: SearchBarProps) {
         accessibilityLabel={search.placeholder || texts.search}
         testID="search-input"
       />
-      <Image
+      <ScaledImage
         source={IMAGES.search}
         style={styles.icon}
         accessibilityElementsHidden

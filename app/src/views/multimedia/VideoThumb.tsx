@@ -1,10 +1,11 @@
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useAppTexts } from '../../builder/appLanguage';
 import type { OnPressEvent } from '../../builder/types';
 import { IMAGES } from '../../images';
 import type { GalleryVideo } from './galleryRecord';
 import { videoTarget } from './galleryRecord';
+import { ScaledImage } from '../../ui/ScaledImage';
 
 export const PLAY_ICON_SIZE = 50;
 
@@ -26,10 +27,15 @@ export function VideoThumb({ video, index, onPressEvent }: VideoThumbProps) {
       testID={`video-thumb-${index}`}
     >
       {video.thumbnail ? (
-        <Image source={{ uri: video.thumbnail }} style={styles.cover} resizeMode="cover" />
+        <ScaledImage
+          source={{ uri: video.thumbnail }}
+          style={styles.cover}
+          resizeMode="cover"
+          lazy
+        />
       ) : null}
       <View style={styles.layer}>
-        <Image source={IMAGES.playIcon} style={styles.play} />
+        <ScaledImage source={IMAGES.playIcon} style={styles.play} />
       </View>
     </TouchableOpacity>
   );
