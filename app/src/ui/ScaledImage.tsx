@@ -46,7 +46,9 @@ export function ScaledImage({
     initHeight === undefined ? undefined : scaleSize(initHeight),
   );
   if (children === undefined || children === null) {
-    return <Image ref={ref} {...picture} resizeMode={resizeMode} style={size ? [size, style] : style} />;
+    return (
+      <Image ref={ref} {...picture} resizeMode={resizeMode} style={size ? [size, style] : style} />
+    );
   }
   return (
     <ImageBackground

@@ -164,4 +164,9 @@ describe('ScaledImage in the browser', () => {
     expect(screen.getByText('Festiwal')).toBeTruthy();
     expect(drawn().tagName).toBe('DIV');
   });
+
+  it('fills a box stretched between its insets with the view picture, which a plain one would not', () => {
+    render(<ScaledImage source={picture} style={StyleSheet.absoluteFill} testID="picture" />);
+    expect(drawn().tagName).toBe('DIV');
+  });
 });

@@ -7,8 +7,8 @@ import {
   type ImageLoadEventData,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { unstable_createElement } from 'react-native-web';
 
+import { Host } from './Host.web';
 import { webPicture } from './pictureSource.web';
 import { scaleSize } from './scale';
 import type { ScaledImageProps } from './ScaledImage';
@@ -29,7 +29,8 @@ function scaledSize({ initWidth, initHeight }: ScaledImageProps) {
  * Web build: one plain `<img>`, its box sized from the start (the style, the scaled sizes or
  * the source's own size, never the loaded file), so the page is laid out once and the picture
  * only paints into its place. What a plain picture cannot do (children drawn over it, a layout
- * callback, a tiled picture, tints and blurs) is drawn by react-native-web's picture instead.
+ * callback, a tiled picture, tints and blurs, a box stretched between its insets) is drawn by
+ * react-native-web's picture instead.
  */
 export function ScaledImage(props: ScaledImageProps) {
   const { children, onLayout, resizeMode, tintColor, blurRadius } = props;
@@ -38,8 +39,21 @@ export function ScaledImage(props: ScaledImageProps) {
     !onLayout &&
     resizeMode !== 'repeat' &&
     tintColor === undefined &&
-    !blurRadius;
+    !blurRadius &&
+    !sizedByInsets(props.style);
   return plain ? <PlainPicture {...props} /> : <ViewPicture {...props} />;
+}
+
+/**
+ * A box stretched between its insets (absolutely placed, no width or height of its own): a view
+ * fills it, a picture element would keep its own size.
+ */
+function sizedByInsets(style: ScaledImageProps['style']): boolean {
+  const flat = StyleSheet.flatten(style);
+  if (!flat || flat.position !== 'absolute') return false;
+  const across = flat.width === undefined && flat.left !== undefined && flat.right !== undefined;
+  const down = flat.height === undefined && flat.top !== undefined && flat.bottom !== undefined;
+  return across || down;
 }
 
 function ViewPicture({
@@ -54,7 +68,9 @@ function ViewPicture({
 }: ScaledImageProps) {
   const size = scaledSize({ initWidth: _initWidth, initHeight: _initHeight });
   if (children === undefined || children === null) {
-    return <Image ref={ref} {...picture} resizeMode={resizeMode} style={size ? [size, style] : style} />;
+    return (
+      <Image ref={ref} {...picture} resizeMode={resizeMode} style={size ? [size, style] : style} />
+    );
   }
   return (
     <ImageBackground
@@ -119,7 +135,8 @@ function PlainPicture(props: ScaledImageProps): ReactElement {
   };
 
   return (
-    <DomPicture
+    <Host
+      as="img"
       ref={ref as Ref<unknown>}
       src={shown ?? undefined}
       alt={alt ?? ariaLabel ?? accessibilityLabel ?? ''}
@@ -143,11 +160,6 @@ function PlainPicture(props: ScaledImageProps): ReactElement {
       ]}
     />
   );
-}
-
-/** The `<img>` itself, its props read as a view's (style sheet styles, testID). */
-function DomPicture(props: { ref?: Ref<unknown> } & Record<string, unknown>): ReactElement {
-  return unstable_createElement('img', props);
 }
 
 const styles = StyleSheet.create({

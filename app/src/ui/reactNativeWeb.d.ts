@@ -20,3 +20,11 @@ declare module 'react-native-web/dist/modules/AssetRegistry' {
   /** Registers a bundled picture and gives its number. */
   export function registerAsset(asset: PackagerAsset): number;
 }
+
+declare module 'react-native-web/dist/exports/Text/TextAncestorContext' {
+  import type { Context } from 'react';
+
+  /** True inside a text: a text there is drawn inline, in its parent's font. */
+  const TextAncestorContext: Context<boolean>;
+  export default TextAncestorContext;
+}

@@ -43,7 +43,8 @@ export function VideoThumb({ video, index, onPressEvent }: VideoThumbProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
-  cover: { ...StyleSheet.absoluteFill },
+  // Placed by its size, not its insets: a plain picture element fills it the same way.
+  cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   // Only the layer is dimmed: the play mark on it stays fully visible.
   layer: {
     ...StyleSheet.absoluteFill,
