@@ -23,8 +23,10 @@ function undim(element: HTMLElement): void {
   element.style.opacity = '';
 }
 
+// Only the main button presses (a right click opens the browser's menu instead).
 const onPointerDown = (event: PointerEvent<HTMLElement>) => {
-  if (event.button === 0) dim(event.currentTarget);
+  if (event.button > 0) return;
+  dim(event.currentTarget);
 };
 const onPointerUp = (event: PointerEvent<HTMLElement>) => undim(event.currentTarget);
 const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
