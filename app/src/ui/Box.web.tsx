@@ -1,5 +1,5 @@
-import { Host } from './Host.web';
 import type { BoxProps } from './Box';
+import { Host } from './Host.web';
 import { WEB_RESETS } from './webResets.web';
 
 export type { BoxProps } from './Box';

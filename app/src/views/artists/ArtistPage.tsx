@@ -6,9 +6,9 @@ import type { OnPressEvent } from '../../builder/types';
 import { log } from '../../shell/log';
 import { AppText } from '../../ui/AppText';
 import { HtmlView } from '../../ui/HtmlView';
+import { ScaledImage } from '../../ui/ScaledImage';
 import { RightMenu } from '../header/RightMenu';
 import { readArtistPage } from './artistsPayload';
-import { ScaledImage } from '../../ui/ScaledImage';
 
 export interface ArtistPageProps {
   /** The content payload: `artist` (`name`, `img`, `description` HTML) and `right_menu`. */

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppTexts } from '../../builder/appLanguage';
 import { record, text } from '../../builder/read';
@@ -9,11 +9,12 @@ import { focusControlIn, useEscapeKey } from '../../platform/keyboard';
 import { log } from '../../shell/log';
 import { AppText } from '../../ui/AppText';
 import { FONTS } from '../../ui/displayFonts';
+import { ScaledImage } from '../../ui/ScaledImage';
+import { Touchable } from '../../ui/Touchable';
 import { ArtistGroups } from './ArtistGroups';
 import { artistGroups, readArtists } from './artistsPayload';
 import { EditionsDropDown } from './EditionsDropDown';
 import { LetterFilter } from './LetterFilter';
-import { ScaledImage } from '../../ui/ScaledImage';
 
 export interface ArtistsProps {
   /** `title`, `letters`, `artists` (letter name to artist records), `prev_dropdown`. */
@@ -46,16 +47,15 @@ export function Artists(props: ArtistsProps) {
     <View style={styles.view} testID="artists">
       <View style={styles.head}>
         <AppText text={` ${fields.title}`} style={styles.title} testID="artists-title" />
-        <TouchableOpacity
+        <Touchable
           ref={toggle}
           onPress={filterOpenHandler}
-          accessibilityRole="button"
           accessibilityLabel={texts.letterFilter}
           aria-expanded={filterOpen}
           testID="artists-filter-toggle"
         >
           <ScaledImage source={IMAGES.filterArtists} style={styles.filter} />
-        </TouchableOpacity>
+        </Touchable>
       </View>
       <EditionsDropDown data={data} onPressEvent={onPressEvent} />
       {filterOpen ? <LetterFilter letters={fields.letters} onPressEvent={onPressEvent} /> : null}

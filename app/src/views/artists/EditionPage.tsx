@@ -5,9 +5,9 @@ import { text, type JsonRecord } from '../../builder/read';
 import type { OnPressEvent } from '../../builder/types';
 import { log } from '../../shell/log';
 import { HtmlView } from '../../ui/HtmlView';
+import { ScaledImage } from '../../ui/ScaledImage';
 import { TouchableItem } from '../../ui/TouchableItem';
 import { editionHtml } from './editionPages';
-import { ScaledImage } from '../../ui/ScaledImage';
 
 const PICTURE_HEIGHT = 350;
 

@@ -6,8 +6,8 @@ import { record } from '../../builder/read';
 import type { OnPressEvent } from '../../builder/types';
 import { IMAGES } from '../../images';
 import { log } from '../../shell/log';
-import { readSearch } from './searchPayload';
 import { ScaledImage } from '../../ui/ScaledImage';
+import { readSearch } from './searchPayload';
 
 export interface SearchBarProps {
   /** The host view's middle payload; only its `search` record (`value`, `placeholder`) is read. */

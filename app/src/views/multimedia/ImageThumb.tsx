@@ -2,9 +2,9 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { useAppTexts } from '../../builder/appLanguage';
 import type { OnPressEvent } from '../../builder/types';
+import { ScaledImage } from '../../ui/ScaledImage';
 import type { GalleryPicture } from './galleryRecord';
 import { pictureTarget } from './galleryRecord';
-import { ScaledImage } from '../../ui/ScaledImage';
 
 export interface ImageThumbProps {
   picture: GalleryPicture;

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { Animated, StyleSheet, View, type LayoutRectangle } from 'react-native';
 
 import { pictureText } from '../../ui/pictureText';
+import { ScaledImage } from '../../ui/ScaledImage';
 import type { ImageInfo } from './imageLoading';
 import { fitSize, type WindowSize } from './viewerGeometry';
-import { ScaledImage } from '../../ui/ScaledImage';
 
 const LOADING_HEIGHT = 300;
 const LOADING_PICTURE = { width: 300, height: 150 };

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { record, text } from '../../builder/read';
-import { THUMBS_PER_ROW, chunkRows, visibleThumbs } from './rows';
 import { ScaledImage } from '../../ui/ScaledImage';
+import { THUMBS_PER_ROW, chunkRows, visibleThumbs } from './rows';
 
 export const THUMB_SIZE = 100;
 

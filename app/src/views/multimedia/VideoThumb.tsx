@@ -3,9 +3,9 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useAppTexts } from '../../builder/appLanguage';
 import type { OnPressEvent } from '../../builder/types';
 import { IMAGES } from '../../images';
+import { ScaledImage } from '../../ui/ScaledImage';
 import type { GalleryVideo } from './galleryRecord';
 import { videoTarget } from './galleryRecord';
-import { ScaledImage } from '../../ui/ScaledImage';
 
 export const PLAY_ICON_SIZE = 50;
 
