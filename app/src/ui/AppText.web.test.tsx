@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AppText } from './AppText';
 
@@ -27,5 +27,42 @@ describe('AppText in the browser', () => {
   it('still draws a plain style object given to it', () => {
     render(<AppText text="Program" style={{ color: 'red' }} testID="text" />);
     expect(screen.getByTestId('text').style.color).toBe('rgb(255, 0, 0)');
+  });
+
+  it('stands alone as one element with the platform text’s base styles', () => {
+    const { container } = render(
+      <>
+        <Text testID="platform">Program</Text>
+        <AppText text="Program" style={styles.grey} testID="text" />
+      </>,
+    );
+    const text = screen.getByTestId('text');
+    expect(container.querySelectorAll('*')).toHaveLength(2);
+    expect(text.getAttribute('dir')).toBe('auto');
+    const platform = window.getComputedStyle(screen.getByTestId('platform'));
+    for (const property of ['display', 'white-space', 'position', 'box-sizing', 'margin-top']) {
+      expect([property, window.getComputedStyle(text).getPropertyValue(property)]).toEqual([
+        property,
+        platform.getPropertyValue(property),
+      ]);
+    }
+  });
+
+  it.each([
+    [
+      'inside another text, inline in its font',
+      { parent: true, numberOfLines: undefined },
+      'inherit',
+    ],
+    ['cut to a number of lines', { parent: false, numberOfLines: 2 }, 'ellipsis'],
+  ])('is the platform’s text %s', (_case, { parent, numberOfLines }, expected) => {
+    const text = (
+      <AppText text="Program" style={styles.grey} numberOfLines={numberOfLines} testID="text" />
+    );
+    render(parent ? <Text>{text}</Text> : text);
+    const style = window.getComputedStyle(screen.getByTestId('text'));
+    expect(
+      parent ? style.getPropertyValue('white-space') : style.getPropertyValue('text-overflow'),
+    ).toBe(expected);
   });
 });

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { record, text } from '../builder/read';
 import type { PressRecord } from '../builder/types';
 import { AppText } from './AppText';
+import { Touchable } from './Touchable';
 
 export interface ItemButtonProps {
   /** A record with a `name`; the whole record is emitted when pressed. */
@@ -23,16 +24,8 @@ export function ItemButton(props: ItemButtonProps) {
   // A button without a label shows nothing to press: screen readers and the keyboard skip it.
   const unnamed = text(name) === '';
   return (
-    <TouchableOpacity
-      style={touchableStyle}
-      onPress={handleClick}
-      testID={testID}
-      accessibilityRole="button"
-      accessible={!unnamed}
-      focusable={!unnamed}
-      aria-hidden={unnamed || undefined}
-    >
+    <Touchable style={touchableStyle} onPress={handleClick} testID={testID} accessible={!unnamed}>
       <AppText text={name} style={textStyle} />
-    </TouchableOpacity>
+    </Touchable>
   );
 }

@@ -1,7 +1,8 @@
 import { useState, type ReactNode, type Ref } from 'react';
-import { TouchableOpacity, type StyleProp, type View, type ViewStyle } from 'react-native';
+import type { StyleProp, View, ViewStyle } from 'react-native';
 
 import type { PressTarget } from '../builder/types';
+import { Touchable } from './Touchable';
 
 export interface LinkButtonProps {
   /** The content drawn inside the touchable area. */
@@ -29,15 +30,14 @@ export function LinkButton(props: LinkButtonProps) {
     if (onClick !== undefined && onClick !== null) onPressEvent?.(onClick);
   };
   return (
-    <TouchableOpacity
+    <Touchable
       ref={ref}
       style={style}
       onPress={handleClick}
       testID={testID}
-      accessibilityRole="button"
       aria-expanded={expanded}
     >
       {data}
-    </TouchableOpacity>
+    </Touchable>
   );
 }

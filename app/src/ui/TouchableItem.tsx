@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppTexts } from '../builder/appLanguage';
 import { IMAGES } from '../images';
 import { log } from '../shell/log';
+import { ScaledImage } from './ScaledImage';
 
 export interface TouchableItemProps {
   /** Called with no argument on a tap; hosts bind the target of the item the button belongs to. */
@@ -34,7 +35,7 @@ export function TouchableItem({
       accessibilityLabel={accessibilityLabel ?? texts.more}
       testID={testID}
     >
-      <Image source={IMAGES.plusMore} style={styles.picture} />
+      <ScaledImage source={IMAGES.plusMore} style={styles.picture} />
     </TouchableOpacity>
   );
 }

@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { OnPressEvent } from '../../builder/types';
+import { Box } from '../../ui/Box';
 import { FONTS } from '../../ui/displayFonts';
 import { ArtistItem } from './ArtistItem';
 import { secondLink, type ArtistGroup } from './artistsPayload';
@@ -25,14 +26,14 @@ export function ArtistGroups({
 }) {
   const text = TEXT[look];
   return (
-    <View style={styles.list} testID="artist-groups">
+    <Box style={styles.list} testID="artist-groups">
       {groups.map((group, groupAt) => (
-        <View key={groupAt} testID={`artist-group-${group.letter}`}>
+        <Box key={groupAt} testID={`artist-group-${group.letter}`}>
           <GroupHeading letter={group.letter} textStyle={text.heading} />
           {group.artists.map((artist, at) => {
             const link = look === 'full' ? secondLink(artist) : null;
             return (
-              <View key={at} style={styles.row}>
+              <Box key={at} style={styles.row}>
                 <ArtistItem
                   data={artist}
                   textStyle={text.name}
@@ -46,12 +47,12 @@ export function ArtistGroups({
                     testID={`artist-more-${group.letter}-${at}`}
                   />
                 ) : null}
-              </View>
+              </Box>
             );
           })}
-        </View>
+        </Box>
       ))}
-    </View>
+    </Box>
   );
 }
 

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { text } from '../../builder/read';
 import type { OnPressEvent } from '../../builder/types';
 import { log } from '../../shell/log';
 import { AppText } from '../../ui/AppText';
 import { HtmlView } from '../../ui/HtmlView';
+import { ScaledImage } from '../../ui/ScaledImage';
 import { RightMenu } from '../header/RightMenu';
 import { readArtistPage } from './artistsPayload';
 
@@ -38,7 +39,7 @@ export function ArtistPage({ data, onPressEvent }: ArtistPageProps) {
         </View>
       ) : null}
       {image ? (
-        <Image
+        <ScaledImage
           source={{ uri: image }}
           resizeMode="cover"
           style={styles.cover}

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppTexts } from '../../builder/appLanguage';
 import { record, text } from '../../builder/read';
@@ -9,6 +9,8 @@ import { focusControlIn, useEscapeKey } from '../../platform/keyboard';
 import { log } from '../../shell/log';
 import { AppText } from '../../ui/AppText';
 import { FONTS } from '../../ui/displayFonts';
+import { ScaledImage } from '../../ui/ScaledImage';
+import { Touchable } from '../../ui/Touchable';
 import { ArtistGroups } from './ArtistGroups';
 import { artistGroups, readArtists } from './artistsPayload';
 import { EditionsDropDown } from './EditionsDropDown';
@@ -45,16 +47,15 @@ export function Artists(props: ArtistsProps) {
     <View style={styles.view} testID="artists">
       <View style={styles.head}>
         <AppText text={` ${fields.title}`} style={styles.title} testID="artists-title" />
-        <TouchableOpacity
+        <Touchable
           ref={toggle}
           onPress={filterOpenHandler}
-          accessibilityRole="button"
           accessibilityLabel={texts.letterFilter}
           aria-expanded={filterOpen}
           testID="artists-filter-toggle"
         >
-          <Image source={IMAGES.filterArtists} style={styles.filter} />
-        </TouchableOpacity>
+          <ScaledImage source={IMAGES.filterArtists} style={styles.filter} />
+        </Touchable>
       </View>
       <EditionsDropDown data={data} onPressEvent={onPressEvent} />
       {filterOpen ? <LetterFilter letters={fields.letters} onPressEvent={onPressEvent} /> : null}

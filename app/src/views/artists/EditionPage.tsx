@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { text, type JsonRecord } from '../../builder/read';
 import type { OnPressEvent } from '../../builder/types';
 import { log } from '../../shell/log';
 import { HtmlView } from '../../ui/HtmlView';
+import { ScaledImage } from '../../ui/ScaledImage';
 import { TouchableItem } from '../../ui/TouchableItem';
 import { editionHtml } from './editionPages';
 
@@ -39,7 +40,7 @@ export function EditionPage({
   return (
     <View style={{ width }} testID={`edition-page-${index}`}>
       {picture ? (
-        <Image source={{ uri: picture }} resizeMode="cover" style={styles.picture} />
+        <ScaledImage source={{ uri: picture }} resizeMode="cover" style={styles.picture} />
       ) : (
         <View style={styles.picture} />
       )}

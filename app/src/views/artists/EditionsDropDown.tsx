@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { OnPressEvent } from '../../builder/types';
 import { focusControlIn, useEscapeKey } from '../../platform/keyboard';
 import { log } from '../../shell/log';
 import { AppText } from '../../ui/AppText';
+import { Touchable } from '../../ui/Touchable';
 import { readEditions } from './dropdownPayload';
 import { EditionsDropDownList } from './EditionsDropDownList';
 
@@ -33,16 +34,15 @@ export function EditionsDropDown(props: EditionsDropDownProps) {
   if (!prevDropdown.mobile) return null;
   return (
     <View style={styles.box} testID="editions-dropdown">
-      <TouchableOpacity
+      <Touchable
         ref={toggle}
         style={styles.frame}
         onPress={() => setShow((open) => !open)}
-        accessibilityRole="button"
         aria-expanded={show}
         testID="editions-dropdown-toggle"
       >
         <AppText text={prevDropdown.current} style={styles.current} />
-      </TouchableOpacity>
+      </Touchable>
       {show ? (
         <EditionsDropDownList dates={prevDropdown.dates} onPressEvent={props.onPressEvent} />
       ) : null}

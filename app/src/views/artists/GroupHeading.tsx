@@ -1,6 +1,7 @@
-import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
+import { Box } from '../../ui/Box';
 import { upperLabel } from '../header/RightMenu';
 
 /** A group's letter, upper-cased, followed by a thin line to the end of the row. */
@@ -14,10 +15,10 @@ export function GroupHeading({
   testID?: string;
 }) {
   return (
-    <View style={styles.row} testID={testID}>
+    <Box style={styles.row} testID={testID}>
       <AppText text={upperLabel(letter)} style={textStyle} />
-      <View style={styles.line} />
-    </View>
+      <Box style={styles.line} />
+    </Box>
   );
 }
 

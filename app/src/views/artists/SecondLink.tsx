@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { OnPressEvent } from '../../builder/types';
 import { AppText } from '../../ui/AppText';
+import { Box } from '../../ui/Box';
 import { FONTS } from '../../ui/displayFonts';
 import { LinkButton } from '../../ui/LinkButton';
 import type { SecondLink as SecondLinkFields } from './artistsPayload';
@@ -19,7 +20,7 @@ export function SecondLink({
   testID?: string;
 }) {
   return (
-    <View style={styles.cell}>
+    <Box style={styles.cell}>
       <LinkButton
         style={styles.underline}
         onClick={link.target}
@@ -27,8 +28,8 @@ export function SecondLink({
         data={<AppText text={link.label} style={styles.label} />}
         testID={testID}
       />
-      <Text style={styles.blank}> </Text>
-    </View>
+      <AppText text=" " style={styles.blank} />
+    </Box>
   );
 }
 

@@ -1,4 +1,5 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ScaledImage } from '../../ui/ScaledImage';
 
 /** A full-width picture of a fixed height; without an address the area stays empty. */
 export function BlockPicture({
@@ -11,7 +12,7 @@ export function BlockPicture({
   testID?: string;
 }) {
   return uri ? (
-    <Image
+    <ScaledImage
       source={{ uri }}
       resizeMode="cover"
       style={[styles.picture, { height }]}

@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
-import { Image, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useAppTexts } from '../../builder/appLanguage';
 import { record } from '../../builder/read';
 import type { OnPressEvent } from '../../builder/types';
 import { IMAGES } from '../../images';
 import { log } from '../../shell/log';
+import { ScaledImage } from '../../ui/ScaledImage';
 import { readSearch } from './searchPayload';
 
 export interface SearchBarProps {
@@ -60,7 +61,7 @@ export function SearchBar({ data, onPressEvent }: SearchBarProps) {
         accessibilityLabel={search.placeholder || texts.search}
         testID="search-input"
       />
-      <Image
+      <ScaledImage
         source={IMAGES.search}
         style={styles.icon}
         accessibilityElementsHidden

@@ -1,8 +1,9 @@
 import { useState, type Ref } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useAppTexts } from '../../builder/appLanguage';
 import { IMAGES } from '../../images';
+import { ScaledImage } from '../../ui/ScaledImage';
 
 export const CLOSE_ICON_SIZE = 25;
 const BAR_THICKNESS = 3;
@@ -41,7 +42,7 @@ export function CloseButton({
           <View style={[styles.bar, styles.up]} />
         </View>
       ) : (
-        <Image
+        <ScaledImage
           source={IMAGES.closeIcon}
           style={styles.icon}
           onError={() => setPictureFailed(true)}

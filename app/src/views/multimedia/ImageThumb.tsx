@@ -1,7 +1,8 @@
-import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { useAppTexts } from '../../builder/appLanguage';
 import type { OnPressEvent } from '../../builder/types';
+import { ScaledImage } from '../../ui/ScaledImage';
 import type { GalleryPicture } from './galleryRecord';
 import { pictureTarget } from './galleryRecord';
 
@@ -24,7 +25,12 @@ export function ImageThumb({ picture, index, onPressEvent }: ImageThumbProps) {
       testID={`image-thumb-${index}`}
     >
       {picture.thumbnail ? (
-        <Image source={{ uri: picture.thumbnail }} style={styles.fill} resizeMode="cover" />
+        <ScaledImage
+          source={{ uri: picture.thumbnail }}
+          style={styles.fill}
+          resizeMode="cover"
+          lazy
+        />
       ) : null}
     </TouchableOpacity>
   );

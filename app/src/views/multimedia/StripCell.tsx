@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Animated, Image, StyleSheet, View, type LayoutRectangle } from 'react-native';
+import { Animated, StyleSheet, View, type LayoutRectangle } from 'react-native';
 
 import { pictureText } from '../../ui/pictureText';
+import { ScaledImage } from '../../ui/ScaledImage';
 import type { ImageInfo } from './imageLoading';
 import { fitSize, type WindowSize } from './viewerGeometry';
 
@@ -39,7 +40,7 @@ export const StripCell = memo(function StripCell({
         style={[styles.centred, { width, height: LOADING_HEIGHT }]}
         testID={`viewer-loading-${index}`}
       >
-        <Image source={{ uri: info.url }} style={LOADING_PICTURE} resizeMode="contain" />
+        <ScaledImage source={{ uri: info.url }} style={LOADING_PICTURE} resizeMode="contain" />
       </View>
     );
   }
@@ -47,7 +48,7 @@ export const StripCell = memo(function StripCell({
     return (
       <View style={{ width, height: FAILED_HEIGHT }} testID={`viewer-failed-${index}`}>
         {failedUrl ? (
-          <Image source={{ uri: failedUrl }} style={{ width, height: FAILED_HEIGHT }} />
+          <ScaledImage source={{ uri: failedUrl }} style={{ width, height: FAILED_HEIGHT }} />
         ) : null}
       </View>
     );
@@ -64,7 +65,7 @@ export const StripCell = memo(function StripCell({
         onLayout={(event) => onLayoutImage(index, event.nativeEvent.layout)}
         testID={`viewer-picture-${index}`}
       >
-        <Image
+        <ScaledImage
           source={{ uri: info.url }}
           style={{ width: fitted.width, height: fitted.height }}
           {...pictureText(label)}

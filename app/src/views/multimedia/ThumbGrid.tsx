@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { record, text } from '../../builder/read';
+import { ScaledImage } from '../../ui/ScaledImage';
 import { THUMBS_PER_ROW, chunkRows, visibleThumbs } from './rows';
 
 export const THUMB_SIZE = 100;
@@ -33,10 +34,11 @@ export function ThumbGrid({ thumbs, picture, trimFour = true, testID }: ThumbGri
           {row.map((address, column) => (
             <View key={column} style={styles.share}>
               {address ? (
-                <Image
+                <ScaledImage
                   source={{ uri: address }}
                   style={styles.thumb}
                   resizeMode="cover"
+                  lazy
                   testID={testID ? `${testID}-thumb` : undefined}
                 />
               ) : null}

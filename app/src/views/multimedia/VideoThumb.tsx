@@ -1,8 +1,9 @@
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useAppTexts } from '../../builder/appLanguage';
 import type { OnPressEvent } from '../../builder/types';
 import { IMAGES } from '../../images';
+import { ScaledImage } from '../../ui/ScaledImage';
 import type { GalleryVideo } from './galleryRecord';
 import { videoTarget } from './galleryRecord';
 
@@ -26,10 +27,15 @@ export function VideoThumb({ video, index, onPressEvent }: VideoThumbProps) {
       testID={`video-thumb-${index}`}
     >
       {video.thumbnail ? (
-        <Image source={{ uri: video.thumbnail }} style={styles.cover} resizeMode="cover" />
+        <ScaledImage
+          source={{ uri: video.thumbnail }}
+          style={styles.cover}
+          resizeMode="cover"
+          lazy
+        />
       ) : null}
       <View style={styles.layer}>
-        <Image source={IMAGES.playIcon} style={styles.play} />
+        <ScaledImage source={IMAGES.playIcon} style={styles.play} />
       </View>
     </TouchableOpacity>
   );
@@ -37,7 +43,8 @@ export function VideoThumb({ video, index, onPressEvent }: VideoThumbProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
-  cover: { ...StyleSheet.absoluteFill },
+  // Placed by its size, not its insets: a plain picture element fills it the same way.
+  cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   // Only the layer is dimmed: the play mark on it stays fully visible.
   layer: {
     ...StyleSheet.absoluteFill,
