@@ -26,6 +26,7 @@ import { MyProgrammeBar } from './myProgramme/MyProgrammeBar';
 import { MyProgrammeList } from './myProgramme/MyProgrammeList';
 import { shownPagePath } from './myProgramme/shownPage';
 import { useMyProgramme } from './myProgramme/useMyProgramme';
+import { PROGRAMME_PARTS } from './programmeParts';
 import { ProgrammeTitle } from './ProgrammeTitle';
 import { readProgramme } from './programmePayload';
 import { EVENT_TEXT_COLOR } from './programmeText';
@@ -34,6 +35,9 @@ import { Separator } from './Separator';
 import { useDrawnCount } from './useDrawnCount';
 
 const CALENDAR_HEIGHT = 300;
+
+// Runs the modules of the view's parts with this one (see programmeParts).
+void PROGRAMME_PARTS;
 
 function createFields(props: ContentProps) {
   const programme = readProgramme(props.data);
