@@ -25,6 +25,11 @@ describe('server style', () => {
     ['a list for a padding', { paddingHorizontal: [10, ''], height: 1 }],
     ['a number beyond range', { width: Infinity, height: 1 }],
     ['a record inside a transform', { transform: [{ translateX: { valueOf: 1 } }], height: 1 }],
+    [
+      'a text with a semicolon',
+      { marginHorizontal: '&amp;&lt;', marginRight: '4px; color: red', height: 1 },
+    ],
+    ['a semicolon inside a transform', { transform: [{ rotate: '1deg;' }], height: 1 }],
   ])('leaves out %s', (_case, value) => {
     expect(serverStyle(value)).toEqual({ height: 1 });
   });

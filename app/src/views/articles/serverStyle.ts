@@ -1,5 +1,6 @@
 import { isRecord } from '../../builder/read';
 import type { ServerStyle } from '../../builder/types';
+import { log } from '../../shell/log';
 
 /** Style properties whose values are lists or records (a transform, a shadow's offset). */
 const STRUCTURED = new Set([
@@ -14,9 +15,17 @@ const STRUCTURED = new Set([
 /** Deep enough for every structured value above: a list of records of texts or numbers. */
 const STRUCTURE_DEPTH = 2;
 
+/**
+ * No style value holds a semicolon; in the browser it would end the declaration, and the
+ * renderer drops it with a console error.
+ */
+function cleanText(value: string): boolean {
+  return !value.includes(';');
+}
+
 function plain(value: unknown): boolean {
   return (
-    typeof value === 'string' ||
+    (typeof value === 'string' && cleanText(value)) ||
     typeof value === 'boolean' ||
     (typeof value === 'number' && Number.isFinite(value))
   );
@@ -41,6 +50,7 @@ export function serverStyle(value: unknown): ServerStyle | undefined {
   for (const [name, member] of Object.entries(value)) {
     const kept = STRUCTURED.has(name) ? plainWithin(member, STRUCTURE_DEPTH) : plain(member);
     if (kept) style[name] = member;
+    else log('Server style: property left out: ', name);
   }
   return style;
 }
