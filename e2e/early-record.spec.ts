@@ -41,6 +41,30 @@ test.describe('the early page record', () => {
     });
   }
 
+  test("the start page's sections are asked for once each, as soon as its record came", async ({
+    page,
+    festival,
+  }) => {
+    const sections = () =>
+      festival.pageRequests().filter((url) => url.includes('/index.php/main/section/'));
+    let askedBeforeApp: string[] = [];
+    await page.route(APP_SCRIPT, async (route) => {
+      await expect
+        .poll(() => sections().length, { timeout: HOLD_MS })
+        .toBe(3)
+        .catch(() => {});
+      askedBeforeApp = sections();
+      await route.continue();
+    });
+    await festival.open();
+    await expect(page.getByTestId('news-list')).toBeVisible();
+    await expect(page.getByTestId('slider-header')).toBeVisible();
+    await expect(page.getByTestId('footer')).toBeVisible();
+    // The app took the three answers: it asked for none of them again.
+    expect(askedBeforeApp).toHaveLength(3);
+    expect(sections()).toEqual(askedBeforeApp);
+  });
+
   test('when that request fails, the app asks again and draws the start page', async ({
     page,
     festival,

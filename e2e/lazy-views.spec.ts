@@ -72,6 +72,38 @@ test.describe('views loaded when a page needs them', () => {
     expect(chunks).toHaveLength(1);
   });
 
+  test("asks for the views' code only after the start page's first complete frame", async ({
+    page,
+    festival,
+  }) => {
+    // Marks the animation callback of the frame that draws the complete start page.
+    await page.addInitScript(`(() => {
+      new MutationObserver((_, watch) => {
+        const layout = document.querySelector('[data-testid="main-menu"]');
+        const waiting = document.querySelector(
+          '[data-testid^="section-loading-"], [data-testid="view-loading"], [data-testid="page-spinner"]',
+        );
+        if (!layout || waiting) return;
+        watch.disconnect();
+        requestAnimationFrame(() => performance.mark('start-page-frame'));
+      }).observe(document, { childList: true, subtree: true });
+    })();`);
+    await festival.open();
+    await expect(page.getByTestId('news-list')).toBeVisible();
+    const times = () =>
+      page.evaluate(() => ({
+        frame: performance.getEntriesByName('start-page-frame')[0]?.startTime ?? null,
+        chunks: performance
+          .getEntriesByType('resource')
+          .filter((entry) => /\/contentViews-[0-9a-f]+\.js$/.test(entry.name))
+          .map((entry) => entry.startTime),
+      }));
+    await expect.poll(async () => (await times()).chunks.length).toBe(1);
+    const { frame, chunks } = await times();
+    expect(frame).not.toBeNull();
+    expect(chunks[0]).toBeGreaterThan(frame!);
+  });
+
   test('the app comes compressed: scripts kept for a year, the page asked for each time', async ({
     page,
     festival,

@@ -15,11 +15,23 @@ const FIRST_LANGUAGE = 'pl';
 
 interface Run {
   asked: string[];
-  left: { address: string; startedAt: number } | undefined;
+  left:
+    { address: string; startedAt: number; sections: Promise<Record<string, unknown>> } | undefined;
 }
 
-/** Runs the inline script in a page at `pathAndQuery` whose storage holds `stored`. */
-function run(pathAndQuery: string, stored: Record<string, string> | 'broken', base?: string): Run {
+/** How the record's request is answered: as fetch answers it (a failure status, no JSON too). */
+type RecordAnswer = { ok: boolean; body: unknown } | 'refused';
+
+/**
+ * Runs the inline script in a page at `pathAndQuery` whose storage holds `stored`; the record's
+ * request is answered with `record`, every other with an empty answer.
+ */
+function run(
+  pathAndQuery: string,
+  stored: Record<string, string> | 'broken',
+  base?: string,
+  record: RecordAnswer = { ok: false, body: null },
+): Run {
   const url = new URL(pathAndQuery, ORIGIN);
   const asked: string[] = [];
   const window: Record<string, unknown> = {};
@@ -34,9 +46,13 @@ function run(pathAndQuery: string, stored: Record<string, string> | 'broken', ba
     },
     fetch: (address: string) => {
       asked.push(address);
-      return Promise.resolve({});
+      if (asked.length > 1) return Promise.resolve({ ok: true });
+      if (record === 'refused') return Promise.reject(new TypeError('Failed to fetch'));
+      const answer = { ok: record.ok, json: async () => record.body };
+      return Promise.resolve({ ...answer, clone: () => answer });
     },
     btoa,
+    URL,
     performance: { now: () => 42 },
     AbortController,
   });
@@ -70,6 +86,49 @@ describe('the early page record script', () => {
 
   it.each(['/pl/2018/program', '/?search=YQ=='])('asks for nothing at %s', (address) => {
     expect(run(address, {})).toEqual({ asked: [], left: undefined });
+  });
+
+  describe("the record's sections", () => {
+    const own = (name: string) => `${ORIGIN}/index.php/main/section/pl/${name}`;
+    const endpoints = (top: unknown, middle: unknown, bottom: unknown) => ({
+      top_component_endpoint: top,
+      middle_component_endpoint: middle,
+      bottom_component_endpoint: bottom,
+    });
+
+    it.each([
+      [
+        'all three on its own origin',
+        endpoints(own('slider'), own('start'), own('footer')),
+        [own('slider'), own('start'), own('footer')],
+      ],
+      [
+        'one named twice',
+        endpoints(own('slider'), own('start'), own('slider')),
+        [own('slider'), own('start')],
+      ],
+      [
+        'one on another origin, one not an address, one not a text',
+        endpoints('https://elsewhere.example/top', 'section/start', 7),
+        [],
+      ],
+    ])('asks, when the record names %s, for those on its origin', async (_case, body, wanted) => {
+      const { asked, left } = run('/', {}, undefined, { ok: true, body });
+      const found = await left!.sections;
+      expect(asked.slice(1)).toEqual(wanted);
+      expect(Object.keys(found)).toEqual(wanted);
+      for (const at of wanted) expect(found[at]).toMatchObject({ startedAt: 42 });
+    });
+
+    it.each([
+      ['a failure status', { ok: false, body: endpoints(own('a'), own('b'), own('c')) }],
+      ['an answer that is not a record', { ok: true, body: 'text' }],
+      ['a refused request', 'refused' as const],
+    ])('asks for none after %s', async (_case, record) => {
+      const { asked, left } = run('/', {}, undefined, record);
+      expect(await left!.sections).toEqual({});
+      expect(asked).toHaveLength(1);
+    });
   });
 
   it('leaves its request where the app looks for it', () => {

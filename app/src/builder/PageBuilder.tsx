@@ -23,6 +23,7 @@ import {
 } from './BuilderController';
 import { FadingNotice } from './FadingNotice';
 import { FailureNotice } from './FailureNotice';
+import { afterFirstCompleteFrame, notePageComplete } from './firstFrame';
 import { AppLanguageContext } from './languageContext';
 import { prefetchViews } from './lazyView';
 import { MainMenu } from './MainMenu';
@@ -73,9 +74,12 @@ function BuilderPage({ deps }: { deps: BuilderDeps }) {
     return remove;
   }, [controller]);
 
-  // Once a page is there, the code of the other views is fetched while nothing else happens.
+  // Once a page has been painted, the code of the other views is fetched while nothing else
+  // happens.
   useEffect(() => {
-    if (complete) prefetchViews();
+    if (!complete) return;
+    notePageComplete();
+    void afterFirstCompleteFrame().then(prefetchViews);
   }, [complete]);
   // The pages this one leads to are fetched ahead, for a press without a connection.
   useEffect(() => prefetch?.(controller), [controller, prefetch]);

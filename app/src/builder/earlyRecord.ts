@@ -8,3 +8,8 @@ export interface EarlyAnswer {
 export function takeEarlyAnswer(_address: string): EarlyAnswer | null {
   return null;
 }
+
+/** Nor any section. */
+export function takeEarlySection(_address: string): Promise<EarlyAnswer | null> | null {
+  return null;
+}

@@ -10,8 +10,14 @@ const TIMEOUT_MS = 1000;
 const holder = globalThis as Record<string, unknown>;
 const originalFetch = global.fetch;
 
+const SECTION = 'http://festival.test/index.php/main/section/pl/start';
+const OTHER_SECTION = 'http://festival.test/index.php/main/section/pl/footers/standard';
+
 /** The request index.html leaves for the app, as its inline script does. */
-function leaveEarly(response: Promise<Response>, { address = START, age = 0 } = {}) {
+function leaveEarly(
+  response: Promise<Response>,
+  { address = START, age = 0, sections = Promise.resolve({}) as Promise<unknown> } = {},
+) {
   response.catch(() => {});
   const abort = jest.fn();
   holder[EARLY_RECORD_GLOBAL] = {
@@ -19,8 +25,18 @@ function leaveEarly(response: Promise<Response>, { address = START, age = 0 } = 
     response,
     startedAt: performance.now() - age,
     abort,
+    sections,
   };
   return abort;
+}
+
+/** A section's request as the inline script leaves it. */
+function earlySection(body: unknown, age = 0) {
+  return {
+    response: Promise.resolve(json(body)),
+    startedAt: performance.now() - age,
+    abort: jest.fn(),
+  };
 }
 
 /** An answer as fetch gives it (the web test environment has no Response of its own). */
@@ -100,5 +116,52 @@ describe('the early page record', () => {
     holder[EARLY_RECORD_GLOBAL] = { address: START };
     expect(await fetchJson(START, TIMEOUT_MS)).toEqual({ kind: 'ok', body: { own: true } });
     expect(holder[EARLY_RECORD_GLOBAL]).toBeUndefined();
+  });
+});
+
+describe("the early requests of the start page's sections", () => {
+  it('answer the first request of each address once the record was taken, once each', async () => {
+    const section = earlySection({ section: 'early' });
+    leaveEarly(Promise.resolve(json({ early: true })), {
+      sections: Promise.resolve({ [SECTION]: section }),
+    });
+    await fetchJson(START, TIMEOUT_MS);
+    expect(await fetchJson(SECTION, TIMEOUT_MS)).toEqual({
+      kind: 'ok',
+      body: { section: 'early' },
+    });
+    expect(own).not.toHaveBeenCalled();
+    // Asked again, or a section index.html did not ask for: the app's own requests.
+    expect(await fetchJson(SECTION, TIMEOUT_MS)).toEqual({ kind: 'ok', body: { own: true } });
+    expect(await fetchJson(OTHER_SECTION, TIMEOUT_MS)).toEqual({ kind: 'ok', body: { own: true } });
+    expect(own).toHaveBeenCalledTimes(2);
+  });
+
+  it('are called off with a record the app did not take, and never used', async () => {
+    const section = earlySection({ section: 'early' });
+    leaveEarly(Promise.resolve(json({ early: true })), {
+      address: OTHER,
+      sections: Promise.resolve({ [SECTION]: section }),
+    });
+    await fetchJson(START, TIMEOUT_MS);
+    expect(await fetchJson(SECTION, TIMEOUT_MS)).toEqual({ kind: 'ok', body: { own: true } });
+    expect(section.abort).toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'one too old',
+      () => ({ [SECTION]: earlySection({ section: 'early' }, EARLY_RECORD_MAX_AGE_MS + 1) }),
+    ],
+    ['one that is not what index.html leaves', () => ({ [SECTION]: { response: 'no' } })],
+    ['a list that failed', () => Promise.reject(new Error('broken'))],
+    ['a list that is not one', () => 'text'],
+  ])('give way to the app asking itself for %s', async (_case, sections) => {
+    const list = sections();
+    leaveEarly(Promise.resolve(json({ early: true })), {
+      sections: list instanceof Promise ? list : Promise.resolve(list),
+    });
+    await fetchJson(START, TIMEOUT_MS);
+    expect(await fetchJson(SECTION, TIMEOUT_MS)).toEqual({ kind: 'ok', body: { own: true } });
   });
 });

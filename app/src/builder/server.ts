@@ -1,6 +1,6 @@
 import { log } from '../shell/log';
 import { encodeBase64 } from './base64';
-import { takeEarlyAnswer, type EarlyAnswer } from './earlyRecord';
+import { takeEarlyAnswer, takeEarlySection, type EarlyAnswer } from './earlyRecord';
 import { isRecord } from './read';
 import { answerSizeLimit } from './limits';
 import { readEntityTag } from './revalidation';
@@ -93,7 +93,7 @@ async function earlyOrOwn(
     return await early.response;
   } catch (error) {
     if (signal.aborted) throw error;
-    log('Early page record failed, asking again: ', address);
+    log('Early answer failed, asking again: ', address);
     return fetch(address, init);
   }
 }
@@ -120,8 +120,11 @@ export async function fetchJson(
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   // Only a well-formed tag goes out as a header: a stored text never makes a request fail.
   const etag = readEntityTag(ifNoneMatch);
-  // The first request may find its answer already on the way (the web build's start page).
-  const early = takeEarlyAnswer(address);
+  // The first request may find its answer already on the way (the web build's start page), and
+  // so may the requests of that page's sections.
+  const earlyRecord = takeEarlyAnswer(address);
+  const earlySection = earlyRecord ? null : takeEarlySection(address);
+  const early = earlyRecord ?? (earlySection ? await earlySection : null);
   const failed = (): FetchResult =>
     controller.signal.aborted
       ? { kind: 'timeout', message: `No answer within ${timeoutMs} ms` }

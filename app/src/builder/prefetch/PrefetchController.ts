@@ -88,7 +88,7 @@ const SECTIONS: Section[] = ['top', 'middle', 'bottom'];
 
 // Through the content views' chunk, which the readers come from: a chunk of its own would share
 // them with that one, and the web export puts what two chunks share into the start bundle.
-const registryLinks = (): Promise<ReadLinks> =>
+export const registryLinks = (): Promise<ReadLinks> =>
   import('../../views/contentViews').then((m) => m.pageLinks);
 
 function linkedPage({ data, top, middle, bottom }: BuilderFields): LinkedPage {

@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { BUILDER, DataManager } from '../../storage/DataManager';
 import { originOf } from '../addresses';
 import type { BuilderController, BuilderDeps } from '../BuilderController';
+import { afterFirstCompleteFrame } from '../firstFrame';
 import { fetchJson } from '../server';
 import {
   prefetchEnabled,
@@ -13,7 +14,7 @@ import {
   requestTimeoutMs,
 } from '../settings';
 import { prefetchPicture } from './prefetchPicture';
-import { PrefetchController, type PrefetchStore } from './PrefetchController';
+import { PrefetchController, registryLinks, type PrefetchStore } from './PrefetchController';
 
 const PURPOSE = { Purpose: 'prefetch' };
 
@@ -67,6 +68,8 @@ export function prefetchFor(
         prefetchPicture(address, { ...request, headers: prefetchHeaders(address, pageOrigin) }),
       limits: { pages: prefetchPageLimit(), pictureBytes: prefetchPictureBytes() },
       timeoutMs,
+      // The links' readers come with the views' code, asked for once the start page is painted.
+      readLinks: () => afterFirstCompleteFrame().then(registryLinks),
     });
     return () => controller.detach();
   };
