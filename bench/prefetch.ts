@@ -49,7 +49,9 @@ const DELAY = Number(values.delay);
 const RUNS = Number(values.runs);
 
 // Runs inside the page before the app, on the page's own clock: the press (its pointer-down);
-// the start page's layout; the programme page's header inserted and the next frame after it;
+// the start page's layout; the programme page inserted whole (its header, no spinner, no
+// section or view still loading) and the end of the next frame after it (a message posted from
+// that frame's animation callback runs once its style, layout and paint are done);
 // the last failed page-record request; the last read of the programme page's storage item; the
 // last payload answer of the user's own (not fetched ahead).
 const STAMPS = `
@@ -60,10 +62,16 @@ const STAMPS = `
     const s = window.__stamps;
     if (s.start === undefined && document.querySelector('[data-testid="main-menu"]')) stamp('start');
     const shown = document.querySelector('[data-testid="big-menu-header"]') &&
-      !document.querySelector('[data-testid="page-spinner"]');
+      !document.querySelector(
+        '[data-testid="page-spinner"], [data-testid^="section-loading-"], [data-testid="view-loading"]',
+      );
     if (shown && s.shown === undefined) {
       stamp('shown');
-      requestAnimationFrame(() => stamp('frame'));
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => stamp('frame');
+        channel.port2.postMessage(null);
+      });
     }
   }).observe(document, { childList: true, subtree: true });
   const realFetch = window.fetch.bind(window);

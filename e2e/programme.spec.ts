@@ -9,6 +9,27 @@ function listedDays(page: Page) {
   return page.getByTestId('programme-day-heading');
 }
 
+/**
+ * Watches the first frame of the programme page: the number of its events drawn when the
+ * browser is about to paint the frame that first shows the view.
+ */
+const FIRST_FRAME_WATCH = `
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector('[data-testid="calendar-view"]')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      window.__firstFrameEvents =
+        document.querySelectorAll('[data-testid^="event-"][data-testid$="-time"]').length;
+    });
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+function firstFrameEvents(page: Page) {
+  return page.evaluate(
+    () => (window as unknown as { __firstFrameEvents?: number }).__firstFrameEvents,
+  );
+}
+
 test.describe('programme calendar', () => {
   test('lists every day, and only the day tapped in the calendar', async ({ page, festival }) => {
     await festival.openAt(PROGRAMME);
@@ -28,6 +49,30 @@ test.describe('programme calendar', () => {
     await page.getByTestId('programme-calendar.day_2018-08-20').click();
     await expect(listedDays(page)).toHaveText(['20.08']);
     await festival.snap('programme-one-day');
+  });
+
+  test.describe('the first frame', () => {
+    test.beforeEach(async ({ page }) => {
+      await page.addInitScript(FIRST_FRAME_WATCH);
+    });
+
+    test('leaves the events under the screen to the frames after it', async ({
+      page,
+      festival,
+    }) => {
+      // On a phone the header and the open calendar fill the first screen.
+      await festival.openAt(PROGRAMME);
+      await expect(page.getByTestId('event-20.08-0-time')).toBeAttached();
+      expect(await firstFrameEvents(page)).toBe(0);
+      await expect(page.getByTestId('programme-drawn')).toBeAttached();
+    });
+
+    test('draws the events on the screen with the page', async ({ page, festival }) => {
+      // The calendar closed: the list begins on the first screen.
+      await festival.openAt('/pl/2018/kalendarz');
+      await expect(listedDays(page)).toHaveText(['20.08']);
+      expect(await firstFrameEvents(page)).toBeGreaterThan(0);
+    });
   });
 
   test('goes to the page of a tapped artist', async ({ page, festival }) => {

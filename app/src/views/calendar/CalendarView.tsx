@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppLanguage } from '../../builder/appLanguage';
@@ -26,6 +26,7 @@ import { MyProgrammeBar } from './myProgramme/MyProgrammeBar';
 import { MyProgrammeList } from './myProgramme/MyProgrammeList';
 import { shownPagePath } from './myProgramme/shownPage';
 import { useMyProgramme } from './myProgramme/useMyProgramme';
+import { PROGRAMME_PARTS } from './programmeParts';
 import { ProgrammeTitle } from './ProgrammeTitle';
 import { readProgramme } from './programmePayload';
 import { EVENT_TEXT_COLOR } from './programmeText';
@@ -34,6 +35,9 @@ import { Separator } from './Separator';
 import { useDrawnCount } from './useDrawnCount';
 
 const CALENDAR_HEIGHT = 300;
+
+// Runs the modules of the view's parts with this one (see programmeParts).
+void PROGRAMME_PARTS;
 
 function createFields(props: ContentProps) {
   const programme = readProgramme(props.data);
@@ -86,7 +90,8 @@ export function CalendarView(props: ContentProps) {
   );
   const total = mine.showMine ? eventCount(mine.mineDays) : eventCount(days);
   // "My programme" has no chosen day: it lists every starred day.
-  const drawn = useDrawnCount(total, mine.showMine ? '' : chosen.date);
+  const list = useRef<View>(null);
+  const drawn = useDrawnCount(total, mine.showMine ? '' : chosen.date, list);
   const marks = useMemo(
     () => calendarMarks(fields.eventDates, chosen.dateFull, baseColor),
     [fields.eventDates, chosen.dateFull, baseColor],
@@ -128,38 +133,40 @@ export function CalendarView(props: ContentProps) {
           />
         </View>
       ) : null}
-      {mine.showMine ? (
-        <MyProgrammeList
-          days={drawnDays(mine.mineDays, drawn)}
-          mine={mine}
-          baseColor={baseColor}
-          moreLabel={texts.more}
-          onPressEvent={onPressEvent}
-          headingStyle={styles.dayHeading}
-          emptyStyle={styles.empty}
-        />
-      ) : (
-        <View testID="programme-days">
-          {drawnDays(days, drawn).map(([key, events], at, shown) => (
-            <View key={key} testID={`programme-day-${key}`}>
-              <Separator />
-              <AppText text={key} style={styles.dayHeading} testID="programme-day-heading" />
-              {events.map((event, index) => (
-                <EventBlock
-                  key={index}
-                  event={event}
-                  baseColor={baseColor}
-                  moreLabel={texts.more}
-                  onPressEvent={onPressEvent}
-                  testID={`event-${key}-${index}`}
-                  personal={mine.servedPersonal(key, index)}
-                  laidOutAtOnce={isAmongFirst(shown, at, index)}
-                />
-              ))}
-            </View>
-          ))}
-        </View>
-      )}
+      <View ref={list}>
+        {mine.showMine ? (
+          <MyProgrammeList
+            days={drawnDays(mine.mineDays, drawn)}
+            mine={mine}
+            baseColor={baseColor}
+            moreLabel={texts.more}
+            onPressEvent={onPressEvent}
+            headingStyle={styles.dayHeading}
+            emptyStyle={styles.empty}
+          />
+        ) : (
+          <View testID="programme-days">
+            {drawnDays(days, drawn).map(([key, events], at, shown) => (
+              <View key={key} testID={`programme-day-${key}`}>
+                <Separator />
+                <AppText text={key} style={styles.dayHeading} testID="programme-day-heading" />
+                {events.map((event, index) => (
+                  <EventBlock
+                    key={index}
+                    event={event}
+                    baseColor={baseColor}
+                    moreLabel={texts.more}
+                    onPressEvent={onPressEvent}
+                    testID={`event-${key}-${index}`}
+                    personal={mine.servedPersonal(key, index)}
+                    laidOutAtOnce={isAmongFirst(shown, at, index)}
+                  />
+                ))}
+              </View>
+            ))}
+          </View>
+        )}
+      </View>
       {drawn >= total ? <View testID="programme-drawn" /> : null}
     </View>
   );

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import type { CalendarHeaderProps } from 'react-native-calendars/src/calendar/header';
 import headerStyles from 'react-native-calendars/src/calendar/header/style';
@@ -7,6 +6,21 @@ import { formatNumbers, weekDayNames } from 'react-native-calendars/src/dateutil
 import { useAppTexts } from '../../builder/appLanguage';
 
 const ARROW_SLOP = 20;
+
+type HeaderLook = ReturnType<typeof headerStyles>;
+/** The control's header styles, compiled once for each theme (the calendar's is one constant). */
+const looks = new WeakMap<object, HeaderLook>();
+const NO_THEME = {};
+
+function lookOf(theme: CalendarHeaderProps['theme']): HeaderLook {
+  const key = theme ?? NO_THEME;
+  let look = looks.get(key);
+  if (!look) {
+    look = headerStyles(theme);
+    looks.set(key, look);
+  }
+  return look;
+}
 
 /**
  * Web build: the month header drawn as the control draws it, with its arrows as buttons named
@@ -24,7 +38,7 @@ export function MonthHeader({
   testID,
   onHeaderLayout,
 }: CalendarHeaderProps) {
-  const [look] = useState(() => headerStyles(theme));
+  const look = lookOf(theme);
   const texts = useAppTexts();
   const arrow = (direction: 'left' | 'right') => (
     <TouchableOpacity
