@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, type TextStyle, type ViewStyle } from 'rea
 import type { DateData, DayState } from 'react-native-calendars/src/types';
 
 import { APP_FONT_FAMILY } from '../../ui/appFont';
+import { DAY_LOOKS, DAY_SIZE, DAY_TEXT_COLOR, dayLook } from './calendarDayLook';
 
 /** How the month calendar draws today: plain, or in a filled blue circle. */
 export type TodayLook = 'plain' | 'filled';
@@ -21,43 +22,17 @@ export interface CalendarDayProps {
   todayLook: TodayLook;
 }
 
-const DAY_SIZE = 32;
-const TEXT_COLOR = 'black';
-const TODAY_FILL = 'blue';
-/** Lighter than this month's days, and still readable (4.5 : 1 on white). */
-const OTHER_MONTH_TEXT = '#767676';
-/**
- * The control's own highlight of a tapped day, where no selected date is given: a blue dark
- * enough for its white number.
- */
-const TAPPED_FILL = '#0077b6';
-
 /**
  * One day of the month calendar: a light touchable circle with the day's number. Its looks
  * are fixed styles, so a month of them draws quickly, also in the web build.
  */
-export const CalendarDay = memo(function CalendarDay({
-  date,
-  state,
-  marking,
-  onPress,
-  accessibilityLabel,
-  testID,
-  children,
-  todayLook,
-}: CalendarDayProps) {
-  const selected = marking?.selected === true;
-  const today = state === 'today' && todayLook === 'filled' && !selected;
-  const custom = marking?.customStyles;
+export const CalendarDay = memo(function CalendarDay(props: CalendarDayProps) {
+  const { date, state, onPress, accessibilityLabel, testID, children } = props;
+  const { today, tapped, onFill, custom } = dayLook(props);
   return (
     <Pressable
       onPress={() => onPress?.(date)}
-      style={[
-        styles.day,
-        today && styles.today,
-        selected && !custom && styles.tapped,
-        custom?.container,
-      ]}
+      style={[styles.day, today && DAY_LOOKS.today, tapped && DAY_LOOKS.tapped, custom?.container]}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       testID={testID}
@@ -66,9 +41,9 @@ export const CalendarDay = memo(function CalendarDay({
         allowFontScaling={false}
         style={[
           styles.text,
-          state === 'inactive' && styles.inactive,
-          state === 'disabled' && styles.disabled,
-          (today || (selected && !custom)) && styles.onFill,
+          state === 'inactive' && DAY_LOOKS.inactive,
+          state === 'disabled' && DAY_LOOKS.disabled,
+          onFill && DAY_LOOKS.onFill,
           custom?.text,
         ]}
         testID={testID && `${testID}.text`}
@@ -87,11 +62,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  today: { backgroundColor: TODAY_FILL },
-  tapped: { backgroundColor: TAPPED_FILL },
-  text: { fontSize: 16, fontFamily: APP_FONT_FAMILY, color: TEXT_COLOR },
-  // Days of the months before and after: greyed, and still a tap away (the month turns).
-  inactive: { color: OTHER_MONTH_TEXT },
-  disabled: { color: OTHER_MONTH_TEXT },
-  onFill: { color: 'white' },
+  text: { fontSize: 16, fontFamily: APP_FONT_FAMILY, color: DAY_TEXT_COLOR },
 });
