@@ -27,6 +27,9 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
       '.expo/*',
+      // Builds and figures the benchmarks leave behind (git-ignored too).
+      'tmp/*',
+      'bench/results/*',
     ],
   },
 ]);

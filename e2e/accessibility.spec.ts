@@ -44,6 +44,15 @@ async function visit(page: Page, festival: Festival, path: string): Promise<void
   await pageDrawn(page);
 }
 
+/** How opaque an element is drawn: its own opacity and that of every box it sits in. */
+function shownOpacity(element: Element): number {
+  let opacity = 1;
+  for (let at: Element | null = element; at; at = at.parentElement) {
+    opacity *= Number(getComputedStyle(at).opacity);
+  }
+  return opacity;
+}
+
 test.describe('axe', () => {
   test.beforeEach(async ({ context }) => withoutYouTube(context));
 
@@ -76,6 +85,8 @@ test.describe('axe', () => {
     await visit(page, festival, '/pl/2018/multimedia/dziedziniec');
     await page.getByTestId('image-thumb-1').click();
     await expect(page.getByTestId('viewer-picture-1')).toBeVisible();
+    // The viewer fades in; its colours are checked once the fade has ended.
+    await expect.poll(() => page.getByTestId('viewer-counter').evaluate(shownOpacity)).toBe(1);
     expect(await seriousViolations(page), 'the image viewer').toEqual([]);
 
     await visit(page, festival, '/en/2018/multimedia/opening-concert');
