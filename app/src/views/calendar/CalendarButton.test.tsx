@@ -56,7 +56,7 @@ describe('CalendarButton', () => {
     fireEvent.press(screen.getByTestId('button-calendar.day_2018-08-15'));
     expect(screen.getByTestId('button-calendar')).toBeTruthy();
     expect(screen.getByTestId('button-calendar.day_2018-08-15').props.accessibilityLabel).toBe(
-      ' środa 15 Sierpień 2018 wybrany',
+      ' środa 15 sierpnia 2018 wybrany',
     );
   });
 

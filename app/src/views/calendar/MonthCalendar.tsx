@@ -7,7 +7,7 @@ import { APP_FONT_FAMILY } from '../../ui/appFont';
 import { AppText } from '../../ui/AppText';
 import { dateOfCalendarDay, fullDateOf } from './calendarDates';
 import { CalendarDay, type CalendarDayProps } from './CalendarDay';
-import { applyCalendarLocale } from './calendarLocales';
+import { applyCalendarLocale, dayLabel } from './calendarLocales';
 import { labelledMarks } from './calendarMarks';
 import type { CalendarLanguage } from './calendarTables';
 import { MonthHeader } from './MonthHeader';
@@ -41,10 +41,22 @@ const THEME: Theme = {
 
 type DayComponentProps = Omit<CalendarDayProps, 'todayLook'>;
 function PlainDay(props: DayComponentProps) {
-  return <CalendarDay {...props} todayLook="plain" />;
+  return (
+    <CalendarDay
+      {...props}
+      accessibilityLabel={dayLabel(props.accessibilityLabel)}
+      todayLook="plain"
+    />
+  );
 }
 function FilledDay(props: DayComponentProps) {
-  return <CalendarDay {...props} todayLook="filled" />;
+  return (
+    <CalendarDay
+      {...props}
+      accessibilityLabel={dayLabel(props.accessibilityLabel)}
+      todayLook="filled"
+    />
+  );
 }
 
 function renderArrow(direction: 'left' | 'right') {

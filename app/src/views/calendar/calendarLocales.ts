@@ -1,7 +1,13 @@
 // The calendar control's day and month names come from one process-wide locale table (the
 // control's LocaleConfig); the programme views pick the Polish or the English entry before
 // each draw, so the names always follow the data manager's language.
-import { DAY_HEADINGS, DAY_NAMES, MONTH_NAMES, type CalendarLanguage } from './calendarTables';
+import {
+  DAY_HEADINGS,
+  DAY_NAMES,
+  MONTH_NAMES,
+  POLISH_MONTHS_OF_A_DATE,
+  type CalendarLanguage,
+} from './calendarTables';
 
 export interface CalendarLocale {
   monthNames: string[];
@@ -44,4 +50,17 @@ export function applyCalendarLocale(language: CalendarLanguage): void {
 
 export function currentCalendarLocale(): string {
   return LocaleConfig.defaultLocale;
+}
+
+/**
+ * A day's label for screen readers as the control builds it (" środa 15 Sierpień 2018"), with
+ * a Polish date's month in the case a date takes (" środa 15 sierpnia 2018"); the control has
+ * one list of month names, the headings'.
+ */
+export function dayLabel(label: string | undefined): string | undefined {
+  if (!label || LocaleConfig.defaultLocale !== 'pl') return label;
+  return MONTH_NAMES.pl.reduce(
+    (text, name, month) => text.replace(` ${name} `, ` ${POLISH_MONTHS_OF_A_DATE[month]} `),
+    label,
+  );
 }

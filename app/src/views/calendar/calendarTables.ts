@@ -40,6 +40,25 @@ export const MONTH_NAMES: Record<CalendarLanguage, readonly string[]> = {
   ],
 };
 
+/**
+ * Polish month names as a date says them ("14 sierpnia"), index 0 = January; the month names
+ * above are the headings' ("Sierpień 2018").
+ */
+export const POLISH_MONTHS_OF_A_DATE: readonly string[] = [
+  'stycznia',
+  'lutego',
+  'marca',
+  'kwietnia',
+  'maja',
+  'czerwca',
+  'lipca',
+  'sierpnia',
+  'września',
+  'października',
+  'listopada',
+  'grudnia',
+];
+
 /** Whole day names, index 0 = Sunday: what screen readers say for a day of the calendar. */
 export const DAY_NAMES: Record<CalendarLanguage, readonly string[]> = {
   pl: ['niedziela', 'poniedziałek', 'wtorek', 'środa', 'czwartek', 'piątek', 'sobota'],
