@@ -1,7 +1,5 @@
 import { useState, type ReactElement, type Ref, type SyntheticEvent } from 'react';
 import {
-  Image,
-  ImageBackground,
   StyleSheet,
   type ImageErrorEventData,
   type ImageLoadEventData,
@@ -10,20 +8,13 @@ import {
 
 import { Host } from './Host.web';
 import { webPicture } from './pictureSource.web';
-import { scaleSize } from './scale';
 import type { ScaledImageProps } from './ScaledImage';
 import { sizeStyle } from './sizeStyle';
+import { scaledSize, ViewPicture } from './ViewPicture';
 
 export type { ScaledImageProps } from './ScaledImage';
 
 type ResizeMode = NonNullable<ScaledImageProps['resizeMode']>;
-
-function scaledSize({ initWidth, initHeight }: ScaledImageProps) {
-  return sizeStyle(
-    initWidth === undefined ? undefined : scaleSize(initWidth),
-    initHeight === undefined ? undefined : scaleSize(initHeight),
-  );
-}
 
 /**
  * Web build: one plain `<img>`, its box sized from the start (the style, the scaled sizes or
@@ -54,37 +45,6 @@ function sizedByInsets(style: ScaledImageProps['style']): boolean {
   const across = flat.width === undefined && flat.left !== undefined && flat.right !== undefined;
   const down = flat.height === undefined && flat.top !== undefined && flat.bottom !== undefined;
   return across || down;
-}
-
-function ViewPicture({
-  initWidth: _initWidth,
-  initHeight: _initHeight,
-  style,
-  resizeMode = 'cover',
-  children,
-  ref,
-  lazy: _lazy,
-  ...picture
-}: ScaledImageProps) {
-  const size = scaledSize({ initWidth: _initWidth, initHeight: _initHeight });
-  if (children === undefined || children === null) {
-    return (
-      <Image ref={ref} {...picture} resizeMode={resizeMode} style={size ? [size, style] : style} />
-    );
-  }
-  return (
-    <ImageBackground
-      imageRef={(image: Image) => {
-        if (typeof ref === 'function') ref(image);
-        else if (ref) (ref as { current: Image | null }).current = image;
-      }}
-      {...picture}
-      resizeMode={resizeMode}
-      style={size ? [size, style] : style}
-    >
-      {children}
-    </ImageBackground>
-  );
 }
 
 type LoadEvent = NativeSyntheticEvent<ImageLoadEventData>;
