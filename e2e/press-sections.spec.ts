@@ -83,14 +83,23 @@ test.describe('a press to a known page', () => {
 
   test('to a page fetched ahead, never visited, does so too', async ({ page, festival }) => {
     await festival.open();
-    for (const part of [pageRequestPart(PROGRAMME), ...PROGRAMME_SECTIONS]) {
-      await expect
-        .poll(() => festival.prefetchRequests().some((url) => url.includes(part)), {
+    // Its own content section is asked ahead once its record has arrived (the header and footer
+    // are other pages' too).
+    await expect
+      .poll(
+        () => festival.prefetchRequests().some((url) => url.endsWith(`${SECTION}pl/programme`)),
+        {
           timeout: PREFETCH_WAIT_MS,
-        })
-        .toBe(true);
-    }
+        },
+      )
+      .toBe(true);
     expect(festival.timesAsked(PROGRAMME)).toBe(0);
+    // Prefetch goes no further, and what it has out lands: the browser keeps six connections to
+    // a server, and the press's four requests must not wait behind delayed requests of its own.
+    await refusePrefetch(page);
+    await expect
+      .poll(() => festival.server.requests().every((request) => request.status !== 0))
+      .toBe(true);
     await pressKnownProgramme(festival, page);
   });
 
