@@ -63,19 +63,24 @@ async function pressKnownProgramme(festival: Festival, page: Page): Promise<void
   expect(sectionsAt.map((at) => at.length)).toEqual([1, 1, 1]);
 }
 
+/** Visits the programme, with nothing fetched ahead, and returns to the start page. */
+async function visitProgramme(festival: Festival, page: Page): Promise<void> {
+  await refusePrefetch(page);
+  await festival.open();
+  await pressMenuEntry(page, 'Program');
+  await festival.waitForPage(PROGRAMME);
+  await page.goBack();
+  await pageDrawn(page);
+  await expect(page.getByTestId('slider-header')).toBeVisible();
+}
+
 test.describe('a press to a known page', () => {
   test('to a page visited before asks for its sections before its record has answered', async ({
     page,
     festival,
   }) => {
     // Only the visit makes the programme known.
-    await refusePrefetch(page);
-    await festival.open();
-    await pressMenuEntry(page, 'Program');
-    await festival.waitForPage(PROGRAMME);
-    await page.goBack();
-    await pageDrawn(page);
-    await expect(page.getByTestId('slider-header')).toBeVisible();
+    await visitProgramme(festival, page);
 
     await pressKnownProgramme(festival, page);
     await festival.snap('press-sections-visited');
@@ -107,12 +112,7 @@ test.describe('a press to a known page', () => {
     page,
     festival,
   }) => {
-    await refusePrefetch(page);
-    await festival.open();
-    await pressMenuEntry(page, 'Program');
-    await festival.waitForPage(PROGRAMME);
-    await page.goBack();
-    await pageDrawn(page);
+    await visitProgramme(festival, page);
 
     // The programme's record now names the concert hall's page: the same header and footer,
     // another content section. The browser itself asks for that record in its place.

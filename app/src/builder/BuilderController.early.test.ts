@@ -86,6 +86,16 @@ describe.each(FLOWS)('a press to a known page, on %s', (_flow, platform) => {
     return builder;
   }
 
+  /** A builder on the start page that knows `artists` as the artists page's record (fetched ahead). */
+  async function knowingArtists(artists?: Record<string, unknown>): Promise<BuilderController> {
+    const builder = newBuilder();
+    builder.start();
+    await answerPage('/pl/2018', 'start');
+    if (artists) builder.knowRecord(recordAddress(ARTISTS), artists as never);
+    net.requests.length = 0;
+    return builder;
+  }
+
   function shown(builder: BuilderController): unknown {
     const { fields } = builder.getSnapshot();
     return isComplete(fields) ? fields.middle : undefined;
@@ -200,11 +210,7 @@ describe.each(FLOWS)('a press to a known page, on %s', (_flow, platform) => {
   });
 
   it('asks early for the sections of a page fetched ahead', async () => {
-    const builder = newBuilder();
-    builder.start();
-    await answerPage('/pl/2018', 'start');
-    builder.knowRecord(recordAddress(ARTISTS), record('artists') as never);
-    net.requests.length = 0;
+    const builder = await knowingArtists(record('artists'));
     builder.onPressEvent(ARTISTS);
     await settle();
     expect(net.requests).toHaveLength(4);
@@ -214,12 +220,9 @@ describe.each(FLOWS)('a press to a known page, on %s', (_flow, platform) => {
   });
 
   it("asks early only for sections on the page-builder service's own origin", async () => {
-    const builder = newBuilder();
-    builder.start();
-    await answerPage('/pl/2018', 'start');
-    const elsewhere = record('artists', { top_component_endpoint: 'https://cdn.example/top' });
-    builder.knowRecord(recordAddress(ARTISTS), elsewhere as never);
-    net.requests.length = 0;
+    const builder = await knowingArtists(
+      record('artists', { top_component_endpoint: 'https://cdn.example/top' }),
+    );
     builder.onPressEvent(ARTISTS);
     await settle();
     expect(net.pendingAddresses()).toEqual([
@@ -229,11 +232,16 @@ describe.each(FLOWS)('a press to a known page, on %s', (_flow, platform) => {
     ]);
   });
 
+  it('sends them in the same task as the press in the web build; on the phones, once the store has answered', async () => {
+    const builder = await knowingArtists(record('artists'));
+    builder.onPressEvent(ARTISTS);
+    expect(net.requests).toHaveLength(platform === 'web' ? 4 : 0);
+    await settle();
+    expect(net.requests).toHaveLength(4);
+  });
+
   it('asks nothing early for a page it has never seen', async () => {
-    const builder = newBuilder();
-    builder.start();
-    await answerPage('/pl/2018', 'start');
-    net.requests.length = 0;
+    const builder = await knowingArtists();
     builder.onPressEvent(ARTISTS);
     await settle();
     expect(net.pendingAddresses()).toEqual([recordAddress(ARTISTS)]);
@@ -344,34 +352,5 @@ describe('a page stored by an earlier run', () => {
     await settle();
     expect(net.calledOff).toEqual(SECTIONS.map((section) => sectionAddress('programme', section)));
     expect(net.pendingAddresses().filter((at) => at.includes('lang=en'))).toHaveLength(1);
-  });
-});
-
-describe('the requests of a press to a known page in the web build', () => {
-  it('leave in the same task as the press', async () => {
-    await AsyncStorage.clear();
-    const net = new FakeFetch();
-    const dm = new DataManager();
-    DataManager.resetInstance(dm);
-    const builder = new BuilderController({
-      platform: 'web',
-      baseAddress: () => BASE,
-      fetchJson: net.fetch,
-      showAlert: () => undefined,
-      openOutsideAddress: () => undefined,
-      dataManager: dm,
-    });
-    builder.start();
-    await settle();
-    net.answer('page_builder', record('start'));
-    await settle();
-    for (const section of SECTIONS) net.answer(sectionAddress('start', section), {});
-    await settle();
-    const address = pageBuilderAddress(BASE, ARTISTS, optionsFor('web'), 'pl');
-    builder.knowRecord(address, record('artists') as never);
-    net.requests.length = 0;
-    builder.onPressEvent(ARTISTS);
-    expect(net.requests).toHaveLength(4);
-    DataManager.resetInstance();
   });
 });
