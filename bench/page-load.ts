@@ -4,19 +4,23 @@
 // each to the first frame that shows the complete page:
 // - the cold start to the start page, and presses from it to pages whose content views are
 //   drawn, with a latency of D on every request (the document and the app's own files too),
-//   at 1× CPU, at a 4× CPU slowdown and at 10 Mbit/s;
+//   at 1× CPU, at a 4× CPU slowdown and at 10 Mbit/s: in the build as it ships, where prefetch
+//   has made the pressed pages' records known (their sections are asked beside the record), and
+//   in a build without prefetch over an empty store, where every press is to a page never seen;
 // - the cold start after a browser restart with a store of many pages, against an empty store;
 // - the JavaScript the start page loads.
 // Every figure is the time over its floor (the round trips it needs × D), as min, median, max.
 //
 // Usage: npx tsx bench/page-load.ts [--delay 100] [--runs 11] [--conditions plain,cpu4,net10]
 //   [--store-pages 500] [--store-runs 11] [--no-store] [--no-build] [--web-root dist]
+//   [--no-prefetch-root dist-no-prefetch] [--no-unknown]
 import os from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { chromium } from '@playwright/test';
 
+import { exportWeb } from '../scripts/webExport.mjs';
 import { startServer } from '../server/src/server';
 import { QUIET_CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
 import { CONDITIONS, type Condition } from './load/conditions';
@@ -35,6 +39,11 @@ const ROOT = path.resolve(__dirname, '..');
 
 export interface PageLoadOptions {
   webRoot: string;
+  /**
+   * The same app built without prefetch: its presses, over an empty store, go to pages it has
+   * never seen. Not measured when unset.
+   */
+  unknownRoot?: string;
   delayMs: number;
   runs: number;
   conditions: readonly Condition[];
@@ -62,14 +71,16 @@ export function conditionsNamed(names: string): Condition[] {
 }
 
 export async function measurePageLoad(options: PageLoadOptions): Promise<PageLoadFigures> {
-  const { webRoot, delayMs, runs } = options;
+  const { webRoot, delayMs, runs, unknownRoot } = options;
   const appServer = await startServer({ port: 0, webRoot });
+  const unknownServer = unknownRoot ? await startServer({ port: 0, webRoot: unknownRoot }) : null;
   const referenceServer = await startServer({
     port: 0,
     webRoot: path.join(__dirname, 'reference'),
   });
   try {
     const app: Target = { kind: 'app', url: appServer.url };
+    const unknown: Target | null = unknownServer && { kind: 'app', url: unknownServer.url };
     const reference: Target = { kind: 'reference', url: referenceServer.url };
     const bare: Target = { kind: 'bare', url: `${referenceServer.url}?bare` };
     const browser = await chromium.launch({
@@ -82,10 +93,11 @@ export async function measurePageLoad(options: PageLoadOptions): Promise<PageLoa
       await visit(app, CONDITIONS.plain, delayMs, { browser });
       await visit(reference, CONDITIONS.plain, delayMs, { browser });
       for (const condition of options.conditions) {
-        const visits: ConditionVisits = { app: [], reference: [], bare: [] };
+        const visits: ConditionVisits = { app: [], unknown: [], reference: [], bare: [] };
         // Interleaved, so a change of the machine's load falls on all alike.
         for (let at = 0; at < runs; at += 1) {
           visits.app.push(await visit(app, condition, delayMs, { browser }));
+          if (unknown) visits.unknown.push(await visit(unknown, condition, delayMs, { browser }));
           visits.reference.push(await visit(reference, condition, delayMs, { browser }));
           visits.bare.push(await visit(bare, condition, delayMs, { browser }));
         }
@@ -131,8 +143,18 @@ export async function measurePageLoad(options: PageLoadOptions): Promise<PageLoa
     };
   } finally {
     await appServer.close();
+    await unknownServer?.close();
     await referenceServer.close();
   }
+}
+
+/** The app built without prefetch into `outputDir`; exits on a failed build. */
+async function buildWithoutPrefetch(outputDir: string): Promise<void> {
+  const { status } = (await exportWeb({
+    outputDir,
+    env: { ...process.env, EXPO_PUBLIC_PREFETCH: '0' },
+  })) as { status: number };
+  if (status !== 0) process.exit(status);
 }
 
 async function main(): Promise<void> {
@@ -146,18 +168,27 @@ async function main(): Promise<void> {
       'no-store': { type: 'boolean', default: false },
       'no-build': { type: 'boolean', default: false },
       'web-root': { type: 'string', default: 'dist' },
+      'no-prefetch-root': { type: 'string', default: 'dist-no-prefetch' },
+      'no-unknown': { type: 'boolean', default: false },
     },
   });
   const delayMs = Number(values.delay);
   const runs = Number(values.runs);
   const webRoot = path.resolve(ROOT, values['web-root']);
   const conditions = conditionsNamed(values.conditions);
-  if (!values['no-build']) buildWeb();
+  const unknownRoot = values['no-unknown']
+    ? undefined
+    : path.resolve(ROOT, values['no-prefetch-root']);
+  if (!values['no-build']) {
+    buildWeb();
+    if (unknownRoot) await buildWithoutPrefetch(unknownRoot);
+  }
   console.log(
     `\nWeb build: ${path.relative(ROOT, webRoot) || '.'}; load average at start ${loadAverage()} (${os.cpus().length} CPUs)`,
   );
   const figures = await measurePageLoad({
     webRoot,
+    unknownRoot,
     delayMs,
     runs,
     conditions,

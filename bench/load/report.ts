@@ -7,8 +7,13 @@ import type { StoreFigures } from './storeRun';
 
 /** Round trips before a cold start is complete: document, script, page record, sections. */
 export const COLD_START_TRIPS = 4;
-/** Round trips before a press is complete: page record, sections (and a view's chunk beside them). */
+/**
+ * Round trips before a press is complete: page record, sections (and a view's chunk beside
+ * them). The floor of every press, as it is for a page the app has never seen.
+ */
 export const PRESS_TRIPS = 2;
+/** A press to a page whose record the app knows asks for its sections beside the record. */
+export const KNOWN_PRESS_TRIPS = 1;
 
 const TARGETS = {
   coldStartRatio: 2,
@@ -20,9 +25,10 @@ const TARGETS = {
 };
 
 const HEADING = `${'min'.padStart(9)} ${'median'.padStart(9)} ${'max'.padStart(9)}`;
+const LABEL_WIDTH = 36;
 
 function line(label: string, values: number[], floor: number): string {
-  return `  ${label.padEnd(30)} ${formatSummary(minus(summary(values), floor))}`;
+  return `  ${label.padEnd(LABEL_WIDTH)} ${formatSummary(minus(summary(values), floor))}`;
 }
 
 function verdict(met: boolean): string {
@@ -30,7 +36,10 @@ function verdict(met: boolean): string {
 }
 
 export interface ConditionVisits {
+  /** The build as it ships: prefetch makes the pressed pages known. */
   app: Visit[];
+  /** The build without prefetch, over an empty store: every press to a page never seen. */
+  unknown: Visit[];
   reference: Visit[];
   /** The reference page's requests alone, nothing drawn. */
   bare: Visit[];
@@ -39,7 +48,7 @@ export interface ConditionVisits {
 export function reportCondition(
   condition: Condition,
   delayMs: number,
-  { app, reference, bare }: ConditionVisits,
+  { app, unknown, reference, bare }: ConditionVisits,
   presses: readonly PressStep[],
 ): void {
   const coldFloor = COLD_START_TRIPS * delayMs;
@@ -48,7 +57,7 @@ export function reportCondition(
   console.log(
     `cold start to the first complete frame, over the floor ${COLD_START_TRIPS} × D = ${coldFloor} ms`,
   );
-  console.log(`  ${''.padEnd(30)} ${HEADING}`);
+  console.log(`  ${''.padEnd(LABEL_WIDTH)} ${HEADING}`);
   const appCold = app.map((v) => v.coldStart);
   const refCold = reference.map((v) => v.coldStart);
   console.log(line('app', appCold, coldFloor));
@@ -81,7 +90,7 @@ export function reportCondition(
   console.log(
     `press to the first complete frame, over the floor ${PRESS_TRIPS} × D = ${pressFloor} ms`,
   );
-  console.log(`  ${''.padEnd(30)} ${HEADING}`);
+  console.log(`  ${''.padEnd(LABEL_WIDTH)} ${HEADING}`);
   const pressTarget =
     condition.megabitsPerSecond !== null
       ? null
@@ -90,9 +99,31 @@ export function reportCondition(
         : condition.cpuSlowdown === 4
           ? TARGETS.pressAt4x
           : null;
+  const knownFloor = KNOWN_PRESS_TRIPS * delayMs;
+  const verdictLine = (label: string, times: number[]) => {
+    if (pressTarget === null) return;
+    const over = summary(times).median - pressFloor;
+    console.log(
+      `  ${label}: median ${ms(over)} over the floor (target under ${pressTarget} ms: ${verdict(over < pressTarget)})`,
+    );
+  };
   for (const [at, step] of presses.entries()) {
     const appTimes = app.map((v) => v.presses[at]);
     console.log(line(`app: ${step.name}`, appTimes, pressFloor));
+    const early = app.filter((v) => v.early[at] > 0).length;
+    const ownFloor =
+      early === app.length
+        ? `; over its own floor ${KNOWN_PRESS_TRIPS} × D = ${knownFloor} ms: median ${ms(summary(appTimes).median - knownFloor)}`
+        : '';
+    console.log(
+      `    (sections asked beside the record in ${early} of ${app.length} runs${ownFloor})`,
+    );
+    const unknownTimes = unknown.map((v) => v.presses[at]);
+    if (unknownTimes.length > 0) {
+      console.log(line(`app, page never seen: ${step.name}`, unknownTimes, pressFloor));
+      const asked = unknown.filter((v) => v.early[at] > 0).length;
+      if (asked > 0) console.log(`    (but sections asked beside the record in ${asked} runs)`);
+    }
     console.log(
       line(
         `reference: ${step.name}`,
@@ -107,12 +138,8 @@ export function reportCondition(
         pressFloor,
       ),
     );
-    if (pressTarget !== null) {
-      const over = summary(appTimes).median - pressFloor;
-      console.log(
-        `  ${step.name}: median ${ms(over)} over the floor (target under ${pressTarget} ms: ${verdict(over < pressTarget)})`,
-      );
-    }
+    verdictLine(step.name, appTimes);
+    if (unknownTimes.length > 0) verdictLine(`${step.name}, page never seen`, unknownTimes);
   }
 }
 
@@ -126,7 +153,7 @@ export function reportStore(condition: Condition, delayMs: number, figures: Stor
   console.log(
     "  navigation to the first complete frame (the app's files as the browser kept them)",
   );
-  console.log(`  ${''.padEnd(30)} ${HEADING}`);
+  console.log(`  ${''.padEnd(LABEL_WIDTH)} ${HEADING}`);
   console.log(`  ${'empty store'.padEnd(30)} ${formatSummary(empty)}`);
   console.log(`  ${`${figures.stored} stored pages`.padEnd(30)} ${formatSummary(filled)}`);
   console.log(

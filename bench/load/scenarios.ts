@@ -53,6 +53,12 @@ export interface Visit {
   tasks: number;
   /** Press release to the first frame of the complete page, one per step of PRESSES. */
   presses: number[];
+  /**
+   * Per press, the section requests that left before its page record had answered: the app
+   * asks a known page's sections beside its record (0 when it asks them after it, as it must
+   * for a page it has never seen).
+   */
+  early: number[];
   /** The scripts the start page loaded before its first complete frame (their addresses). */
   startScripts: { url: string; bodyBytes: number }[];
 }
@@ -66,6 +72,23 @@ function scriptsBefore(page: Page, at: number): Promise<Visit['startScripts']> {
         .map((entry) => ({ url: entry.name, bodyBytes: entry.encodedBodySize })),
     at,
   );
+}
+
+/** The resource entries are the bench's record of when requests left: room for a whole visit. */
+const KEEP_RESOURCE_ENTRIES = `performance.setResourceTimingBufferSize(100000);`;
+
+/** Section requests begun after `since` (page clock) and before the page record begun after it had answered. */
+function sectionsBeforeRecord(page: Page, since: number): Promise<number> {
+  return page.evaluate((from) => {
+    const entries = (
+      performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+    ).filter((entry) => entry.startTime >= from);
+    const record = entries.find((entry) => entry.name.includes('/main/page_builder/'));
+    if (!record) return 0;
+    return entries.filter(
+      (entry) => entry.name.includes('/main/section/') && entry.startTime < record.responseEnd,
+    ).length;
+  }, since);
 }
 
 /** Counts the page's requests in flight, so a press can wait for a settled page. */
@@ -111,12 +134,14 @@ export async function visit(
     await page.addInitScript(
       stampScript(target.kind === 'app' ? APP_COMPLETE : REFERENCE_COMPLETE),
     );
+    await page.addInitScript(KEEP_RESOURCE_ENTRIES);
     const settled = watchRequests(page);
     await page.goto(target.url, { waitUntil: 'commit' });
     const coldStart = await nthFrame(page, 1);
     const { script, tasks } = await throttled.work();
     const startScripts = await scriptsBefore(page, coldStart);
     const times: number[] = [];
+    const early: number[] = [];
     for (const [at, step] of presses.entries()) {
       await settled();
       if (target.kind === 'app') await step.app(page);
@@ -128,9 +153,11 @@ export async function visit(
         );
       }
       const shown = await nthFrame(page, at + 2);
-      times.push(shown - (await pressedAt(page)));
+      const pressed = await pressedAt(page);
+      times.push(shown - pressed);
+      early.push(await sectionsBeforeRecord(page, pressed));
     }
-    return { coldStart, script, tasks, presses: times, startScripts };
+    return { coldStart, script, tasks, presses: times, early, startScripts };
   } finally {
     await context.close();
   }

@@ -2,7 +2,9 @@ import { BUILDER, DataManager, type DataContext, type Fields } from '../storage/
 import { log } from '../shell/log';
 import { searchField, START_PATHS, type PageAddress } from './addresses';
 import { appTexts } from './appTexts';
+import { askEarly, type EarlySections } from './earlySections';
 import type { Notice } from './FadingNotice';
+import { KnownRecords } from './knownRecords';
 import { pressEffects } from './press';
 import {
   NO_STORED_ANSWERS,
@@ -108,6 +110,11 @@ const CLEARED_PAGE = {
   etags: NO_ETAGS,
 };
 
+/** The page record of a stored state read by `readStoredPage`. */
+function recordOf(state: Fields | null): PageConfig | undefined {
+  return state?.data as PageConfig | undefined;
+}
+
 /** The path and search field of the page the builder opens with. */
 function openingFields(opening: PageAddress | undefined): { path: string; search: string } {
   if (!opening) return { path: START_PATH, search: '' };
@@ -141,6 +148,12 @@ export class BuilderController implements DataContext {
   private readonly revalidates: boolean;
   /** The stored answers of the page on screen, named by their tags when asked for again. */
   private storedCopies: StoredAnswers = NO_STORED_ANSWERS;
+  /** The page records of this run, so that a press can ask for their sections beside them. */
+  private readonly knownRecords = new KnownRecords();
+  /** The sections asked for beside the page record awaited, from the record known for it. */
+  private early: EarlySections | null = null;
+  /** A page has been drawn complete in this run. */
+  private shownOnce = false;
 
   constructor(deps: BuilderDeps) {
     log('Initialization builder...');
@@ -242,6 +255,8 @@ export class BuilderController implements DataContext {
     }
     if (cleared) {
       this.clearFailures();
+      // What was asked for the page left is no longer wanted.
+      this.dropEarly();
       // A page pressed is asked for afresh, even one whose stored state is still being read.
       this.restoring = null;
       // A forward press ends any back step still under way.
@@ -266,6 +281,7 @@ export class BuilderController implements DataContext {
     const record = this.fields.data;
     if (!record || this.pageFailed) {
       this.clearFailures();
+      this.dropEarly();
       this.inflight = null;
       this.fields = { ...this.fields, ...CLEARED_PAGE, isLoading: false };
       this.publish();
@@ -285,6 +301,7 @@ export class BuilderController implements DataContext {
   reloadPage = (): void => {
     log('Page failed to draw, asking again: ', this.fields.path);
     this.clearFailures();
+    this.dropEarly();
     this.inflight = null;
     this.fields = { ...this.fields, ...CLEARED_PAGE, type: 'default', isLoading: false };
     this.publish();
@@ -311,9 +328,19 @@ export class BuilderController implements DataContext {
     log('Location: ', address);
     log('Location link: ', address);
     this.inflight = address;
+    // A new request: whatever was asked beside an earlier one is not for it.
+    this.dropEarly();
     void this.askForRecord(address, this.storeId()).then(([result, copies]) =>
       this.onPageRecord(address, result, copies),
     );
+  }
+
+  /**
+   * A page record fetched for `address` (a page fetched ahead): a press to that page asks for
+   * the sections it names beside the record's request.
+   */
+  knowRecord(address: string, record: PageConfig): void {
+    this.knownRecords.set(address, record);
   }
 
   /** The store id of the page on screen. */
@@ -337,29 +364,83 @@ export class BuilderController implements DataContext {
   }
 
   /**
-   * The page record's request. On the phones the stored state of the page is read first, so a
-   * stored copy's tag goes with it; elsewhere the request goes out at once.
+   * The page record's request, and beside it the sections of the record known for the page. On
+   * the phones the stored state of the page is read first, so a stored copy's tag goes with each
+   * request; elsewhere the record's request goes out at once.
    */
   private async askForRecord(address: string, id: string): Promise<[FetchResult, StoredAnswers]> {
-    const copies = this.revalidates ? await this.storedAnswersOf(id, address) : NO_STORED_ANSWERS;
-    return [await this.ask(address, copies.get(address)), copies];
+    if (!this.revalidates) {
+      const asked = this.ask(address, undefined);
+      this.askSectionsAhead(address, id);
+      return [await asked, NO_STORED_ANSWERS];
+    }
+    const state = await this.storedStateOf(id);
+    const copies = storedAnswers(state, address);
+    const asked = this.ask(address, copies.get(address));
+    this.startEarly(address, this.knownRecords.get(address) ?? recordOf(state), copies);
+    return [await asked, copies];
+  }
+
+  /**
+   * The sections of the record known for the page, asked at once when this run has it; else,
+   * after the first page, from its stored state (the first page's are asked by the cold start).
+   */
+  private askSectionsAhead(address: string, id: string): void {
+    const known = this.knownRecords.get(address);
+    if (known) {
+      this.startEarly(address, known, NO_STORED_ANSWERS);
+      return;
+    }
+    if (!this.shownOnce) return;
+    void this.storedStateOf(id).then((state) =>
+      this.startEarly(address, recordOf(state), NO_STORED_ANSWERS),
+    );
+  }
+
+  /** Asks for the sections `known` names, while its page's record is still awaited. */
+  private startEarly(address: string, known: PageConfig | undefined, copies: StoredAnswers): void {
+    if (!known || this.inflight !== address || !this.isAwaiting(address) || this.early) return;
+    this.early = askEarly(address, known, this.deps.baseAddress(), (at, signal) =>
+      this.ask(at, copies.get(at), signal),
+    );
+    if (!this.early) return;
+    log('Sections asked beside their record: ', address);
+    this.deps.preloadViews?.(known);
+  }
+
+  /** The early sections of the record that came for `address`, or none; taken once. */
+  private takeEarly(address: string): EarlySections | null {
+    const early = this.early;
+    this.early = null;
+    if (early && early.recordAddress === address) return early;
+    early?.answers.dropAll();
+    return null;
+  }
+
+  private dropEarly(): void {
+    this.early?.answers.dropAll();
+    this.early = null;
   }
 
   /** A request naming the stored copy's tag, if any; a 304 gives that copy as the answer. */
-  private async ask(address: string, stored: StoredAnswer | undefined): Promise<FetchResult> {
-    const result = await this.deps.fetchJson(address, stored?.etag);
+  private async ask(
+    address: string,
+    stored: StoredAnswer | undefined,
+    signal?: AbortSignal,
+  ): Promise<FetchResult> {
+    const result = await this.deps.fetchJson(address, stored?.etag, signal);
     if (result.kind === 'not-modified') log('Not modified, the stored copy stands: ', address);
     return settledAnswer(result, stored);
   }
 
-  /** The answers the page's stored state holds with their tags; none when it cannot be read. */
-  private async storedAnswersOf(id: string, address: string): Promise<StoredAnswers> {
+  /** The page's stored state as the builder reads it; null when there is none it can read. */
+  private async storedStateOf(id: string): Promise<Fields | null> {
     try {
       const loaded = await this.dataManager.storage.load(BUILDER, id);
-      return loaded.ok ? storedAnswers(readStoredPage(loaded.value), address) : NO_STORED_ANSWERS;
+      return loaded.ok ? readStoredPage(loaded.value) : null;
     } catch (error) {
       log('Stored copies unreadable: ', error);
-      return NO_STORED_ANSWERS;
+      return null;
     }
   }
 
@@ -374,17 +455,23 @@ export class BuilderController implements DataContext {
       log('Dropped answer for a page no longer shown: ', address);
       return;
     }
+    const early = this.takeEarly(address);
     const record = result.kind === 'ok' ? readPageConfig(result.body) : null;
     if (record) {
       this.storedCopies = copies;
+      this.knownRecords.set(address, record);
       const etags = this.etagsWith(address, result);
       this.fields = { ...this.fields, data: record, isLoading: false, etags };
       this.publish();
       this.deps.preloadViews?.(record);
-      for (const section of SECTIONS) this.loadSection(section, record);
+      for (const section of SECTIONS) this.loadSection(section, record, early);
+      // The fresh record names other sections than the one known: theirs are not wanted.
+      if (early && early.answers.size > 0) log('Early sections not named, called off: ', address);
+      early?.answers.dropAll();
       this.afterChange();
       return;
     }
+    early?.answers.dropAll();
     log(result.kind === 'ok' ? 'Not a page record: ' : 'Page record failed: ', result);
     void this.restore(address);
   }
@@ -427,10 +514,16 @@ export class BuilderController implements DataContext {
     this.drawnInPart = false;
   }
 
-  private loadSection(section: Section, record: PageConfig): void {
+  /**
+   * Asks for a section of the page on screen, or takes the answer asked for beside its record
+   * when that request had the very same address (and tag).
+   */
+  private loadSection(section: Section, record: PageConfig, early?: EarlySections | null): void {
     const address = record[`${section}_component_endpoint`];
     log(LOAD_LINES[section], address);
-    void this.ask(address, this.storedCopies.get(address)).then((result) => {
+    const held = early?.answers.take(address) ?? null;
+    const answer = held ?? this.ask(address, this.storedCopies.get(address));
+    void answer.then((result) => {
       if (this.fields.data !== record) {
         log('Dropped section answer for a page no longer shown: ', address);
         return;
@@ -457,6 +550,9 @@ export class BuilderController implements DataContext {
       return;
     }
     log('RENDER FUNC BUILDER: ', this.fields);
+    this.shownOnce = true;
+    // Restored pages too: a later press to this page asks for its sections beside its record.
+    this.knownRecords.set(this.currentAddress(), this.fields.data as PageConfig);
     if (this.dataManager.isAlert) {
       this.deps.showAlert(NO_INTERNET_ALERT);
       this.dataManager.isAlert = false;

@@ -41,7 +41,8 @@ export function defaultBuilderDeps(): BuilderDeps {
   const deps: BuilderDeps = {
     platform: Platform.OS,
     baseAddress: pageBuilderBaseAddress,
-    fetchJson: (address, etag) => fetchJson(address, requestTimeoutMs(), undefined, etag),
+    fetchJson: (address, etag, signal) =>
+      fetchJson(address, requestTimeoutMs(), undefined, etag, { signal }),
     showAlert: (title) => showAlert(title),
     openOutsideAddress,
     ownOrigins,

@@ -3,7 +3,8 @@
 // searches, retries and steps back in between. Whatever the order, the page drawn is one whole
 // page, the history holds only pages that were drawn, in the order they were drawn, the browser
 // stays as deep as the app, nothing rejects unhandled and the app leaves only at the user's back
-// key from its one recorded page.
+// key from its one recorded page. Pages the app knows have their sections asked beside their
+// record, so those early answers land in any order too, also after the press they were for.
 import * as fc from 'fast-check';
 import { Platform } from 'react-native';
 
@@ -26,7 +27,12 @@ jest.mock('../platform/browserHistory', () => ({
 jest.mock('../platform/exitApp', () => ({ exitApp: jest.fn() }));
 
 const BASE = 'http://festival.test/';
-const OPTIONS = optionsFor(Platform.OS);
+/** The content service of the sections that may be asked early; the English pages use another. */
+const SECTION_BASE = `${BASE}index.php/main/section/`;
+const ELSEWHERE = 'http://content.test/';
+/** The footer payload the service's pages share, as real footers are: its answers fit any page. */
+const SHARED = 'shared';
+const SHARED_FOOTER = `${SECTION_BASE}footer/bottom`;
 const PATHS = ['/pl/2018', '/pl/2018/program', '/pl/2018/artysci', '/en/2018'] as const;
 const SECTIONS = ['top', 'middle', 'bottom'] as const;
 const HISTORY_ITEM = `festival:e:${APP_HISTORY}`;
@@ -91,25 +97,29 @@ function shownName(fields: BuilderFields): string {
   return pageName(fields.path, fields.language, fields.search);
 }
 
-function storeId(path: string, language: string, search: string): string {
-  return `${path}${OPTIONS}${language}${search}`;
+function storeId(path: string, options: string, language: string, search: string): string {
+  return `${path}${options}${language}${search}`;
 }
 
-function record(name: string): Record<string, unknown> {
-  const at = `http://content.test/${encodeURIComponent(name)}`;
+/** `asked`: the serial of the request it answers (-1: stored by an earlier run). */
+function record(name: string, asked = -1): Record<string, unknown> {
+  const base = name.startsWith('/en/') ? ELSEWHERE : SECTION_BASE;
+  const at = `${base}${encodeURIComponent(name)}`;
   return {
     page: name,
+    asked,
     top_component: 'slider',
     middle_component: 'artist',
     bottom_component: 'footer',
     top_component_endpoint: `${at}/top`,
     middle_component_endpoint: `${at}/middle`,
-    bottom_component_endpoint: `${at}/bottom`,
+    bottom_component_endpoint: base === SECTION_BASE ? SHARED_FOOTER : `${at}/bottom`,
   };
 }
 
 /** The page a request asks for: its record's name, or the section's page and place. */
 function readRequest(address: string): { name: string; section?: string } {
+  if (address === SHARED_FOOTER) return { name: SHARED, section: 'bottom' };
   if (address.startsWith(BASE + PAGE_BUILDER_PATH)) {
     const rest = address.slice((BASE + PAGE_BUILDER_PATH).length);
     const [encoded, query] = rest.split('?');
@@ -118,11 +128,13 @@ function readRequest(address: string): { name: string; section?: string } {
     const search = /&search=.*/.exec(query)?.[0] ?? '';
     return { name: pageName(path, language, search) };
   }
-  const [, name, section] = /^http:\/\/content\.test\/([^/]*)\/(\w+)$/.exec(address) ?? [];
+  const base = address.startsWith(SECTION_BASE) ? SECTION_BASE : ELSEWHERE;
+  const [, name, section] = /^([^/]*)\/(\w+)$/.exec(address.slice(base.length)) ?? [];
   return { name: decodeURIComponent(name), section };
 }
 
-function answerFor(address: string, met: Outcome): FetchResult {
+/** The answer to the request of serial `asked`; what it holds names the page and the serial. */
+function answerFor(address: string, met: Outcome, asked: number): FetchResult {
   const { name, section } = readRequest(address);
   switch (met) {
     case 'network':
@@ -136,9 +148,9 @@ function answerFor(address: string, met: Outcome): FetchResult {
     case 'not-a-record':
       // Any JSON is a section payload; only a page record has a form of its own.
       if (!section) return { kind: 'ok', body: { error: 'not found' } };
-      return { kind: 'ok', body: { page: name, section } };
+      return { kind: 'ok', body: { page: name, section, asked } };
     case 'ok':
-      return { kind: 'ok', body: section ? { page: name, section } : record(name) };
+      return { kind: 'ok', body: section ? { page: name, section, asked } : record(name, asked) };
   }
 }
 
@@ -150,7 +162,12 @@ function partsOf(state: Fields): (string | undefined)[] {
 
 /** One page, or parts still missing: never two pages' parts together. */
 function wholeOrMissing(parts: (string | undefined)[], name: string): boolean {
-  return parts.every((part) => part === undefined || part === name);
+  return parts.every((part) => part === undefined || part === name || part === SHARED);
+}
+
+function askedOf(part: unknown): number {
+  const asked = (part as { asked?: unknown } | undefined)?.asked;
+  return typeof asked === 'number' ? asked : -1;
 }
 
 /**
@@ -198,6 +215,8 @@ function inOrderOf(entries: readonly string[], drawn: readonly string[]): boolea
 }
 
 interface Run {
+  /** The web build's flow (the record's request at once) rather than the phones'. */
+  web: boolean;
   opening: string;
   earlier: { language: string | null; pages: string[]; history: string[] };
   outcomes: Outcome[];
@@ -210,18 +229,23 @@ let clock = 0;
 const START_TIME = Date.UTC(2018, 7, 14, 18);
 const now = () => clock;
 
-async function seeded(inner: MemoryBackend, earlier: Run['earlier']): Promise<void> {
+async function seeded(
+  inner: MemoryBackend,
+  earlier: Run['earlier'],
+  options: string,
+): Promise<void> {
   const store = new KeyedStore({ backend: inner, now });
   if (earlier.language) await store.save(CONFIG, { language: earlier.language }, 'language');
   for (const path of earlier.pages) {
     const language = earlier.language ?? 'pl';
     const name = pageName(path, language, '');
-    const state: Fields = { path, data: record(name), type: 'default', options: OPTIONS };
-    for (const section of SECTIONS) state[section] = { page: name, section };
+    const state: Fields = { path, data: record(name), type: 'default', options };
+    for (const section of SECTIONS)
+      state[section] = { page: section === 'bottom' ? SHARED : name, section };
     await store.save(
       BUILDER,
       { ...state, language, search: '', isLoading: false },
-      storeId(path, language, ''),
+      storeId(path, options, language, ''),
     );
   }
   await store.save(APP_HISTORY, earlier.history);
@@ -237,7 +261,8 @@ async function check(s: fc.Scheduler, run: Run): Promise<void> {
 
   clock = START_TIME;
   const inner = new MemoryBackend();
-  await seeded(inner, run.earlier);
+  const platform = run.web ? 'web' : Platform.OS;
+  await seeded(inner, run.earlier, optionsFor(platform));
   let writes = 0;
   inner.failWrite = () => run.fullWrites[writes++ % run.fullWrites.length] ?? false;
 
@@ -260,10 +285,16 @@ async function check(s: fc.Scheduler, run: Run): Promise<void> {
       const name = pageName(String(state.path), String(state.language), String(state.search));
       if (
         key !==
-        PAGE_ITEM + storeId(String(state.path), String(state.language), String(state.search))
+        PAGE_ITEM +
+          storeId(
+            String(state.path),
+            String(state.options),
+            String(state.language),
+            String(state.search),
+          )
       )
         fault(`page state of ${name} stored under ${key}`);
-      if (!partsOf(state).every((part) => part === name))
+      if (!partsOf(state).every((part) => part === name || part === SHARED))
         fault(`stored page ${name} is not whole: ${partsOf(state)}`);
     }
   });
@@ -293,12 +324,16 @@ async function check(s: fc.Scheduler, run: Run): Promise<void> {
   };
 
   let requests = 0;
+  /** The serial of the next request when the user last pressed, retried or reloaded. */
+  let pressedAt = 0;
   const shown = new BuilderController({
-    platform: Platform.OS,
+    platform,
     baseAddress: () => BASE,
+    // Early requests called off still answer, whenever the scheduler lets them.
     fetchJson: (address) => {
-      const met = run.outcomes[requests++ % run.outcomes.length];
-      return s.schedule(Promise.resolve(answerFor(address, met)), `${met} ${address}`);
+      const asked = requests++;
+      const met = run.outcomes[asked % run.outcomes.length];
+      return s.schedule(Promise.resolve(answerFor(address, met, asked)), `${met} ${address}`);
     },
     showAlert: () => {},
     openOutsideAddress: () => {},
@@ -310,8 +345,23 @@ async function check(s: fc.Scheduler, run: Run): Promise<void> {
     const name = shownName(fields);
     const parts = partsOf(fields as unknown as Fields);
     if (!wholeOrMissing(parts, name)) fault(`drawn for ${name}: ${parts.join(', ')}`);
+    // A page whose record was asked after the press was drawn from answers asked after it too.
+    if (isComplete(fields) && askedOf(fields.data) >= pressedAt) {
+      for (const section of SECTIONS)
+        if (askedOf(fields[section]) < pressedAt)
+          fault(`${name}: its ${section} was asked before the press that led to it`);
+    }
     if (isComplete(fields) && drawn[drawn.length - 1] !== fields.path) drawn.push(fields.path);
   });
+
+  // Presses (the data manager's back steps among them), retries and reloads, as they happen.
+  for (const name of ['onPressEvent', 'retry', 'reloadPage'] as const) {
+    const own = shown[name] as (...args: unknown[]) => unknown;
+    (shown as unknown as Record<string, unknown>)[name] = (...args: unknown[]) => {
+      pressedAt = requests;
+      return own(...args);
+    };
+  }
 
   const act: Record<Action['kind'], (a: Action) => void> = {
     press: (a) => shown.onPressEvent((a as { path: string }).path),
@@ -369,6 +419,7 @@ describe('answers in any order', () => {
       fc.asyncProperty(
         fc.scheduler(),
         fc.record({
+          web: fc.boolean(),
           opening: fc.constantFrom(...PATHS),
           earlier: earlierRun,
           outcomes: fc.array(outcome, { minLength: 1, maxLength: 12 }),

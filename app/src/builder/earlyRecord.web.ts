@@ -6,13 +6,14 @@
 // once the record was, while it is fresh.
 import { log } from '../shell/log';
 import type { EarlyAnswer } from './earlyRecord';
+import { HELD_ANSWER_MAX_AGE_MS, isFreshSince } from './heldAnswers';
 
 export type { EarlyAnswer } from './earlyRecord';
 
 /** The name index.html leaves the request under. */
 export const EARLY_RECORD_GLOBAL = '__festivalEarlyRecord';
 /** An early request older than this, when the app first asks, is not used (the app asks anew). */
-export const EARLY_RECORD_MAX_AGE_MS = 10_000;
+export const EARLY_RECORD_MAX_AGE_MS = HELD_ANSWER_MAX_AGE_MS;
 
 interface EarlyRecord extends EarlyAnswer {
   address: string;
@@ -28,10 +29,7 @@ interface EarlySection extends EarlyAnswer {
 /** The sections of the record the app took, until each is taken. */
 let earlySections: Promise<Record<string, unknown>> | null = null;
 
-function isFresh(startedAt: number): boolean {
-  const age = performance.now() - startedAt;
-  return age >= 0 && age <= EARLY_RECORD_MAX_AGE_MS;
-}
+const isFresh = (startedAt: number): boolean => isFreshSince(startedAt);
 
 function isEarlySection(value: unknown): value is EarlySection {
   if (typeof value !== 'object' || value === null) return false;

@@ -94,7 +94,9 @@ describe('fetchJson', () => {
 
   it('sends the headers given, and none of its own otherwise', async () => {
     answering(200, '{}');
-    await fetchJson('http://x/a', 1000, undefined, undefined, { Purpose: 'prefetch' });
+    await fetchJson('http://x/a', 1000, undefined, undefined, {
+      headers: { Purpose: 'prefetch' },
+    });
     await fetchJson('http://x/b', 1000);
     const calls = (global.fetch as jest.Mock).mock.calls as [string, RequestInit][];
     expect(calls[0][1].headers).toEqual({ Purpose: 'prefetch' });
@@ -225,5 +227,35 @@ describe('fetchJson', () => {
     expect(done).toBe(false);
     jest.advanceTimersByTime(1);
     expect(await pending).toMatchObject({ kind: 'timeout' });
+  });
+
+  describe("called off by the caller's signal", () => {
+    function hanging(): jest.Mock {
+      const hang = jest.fn(
+        (_url: unknown, init?: RequestInit) =>
+          new Promise<Response>((_resolve, reject) => {
+            if (init?.signal?.aborted) reject(new Error('aborted'));
+            init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+          }),
+      );
+      global.fetch = hang as typeof fetch;
+      return hang;
+    }
+
+    it.each([
+      ['while under way', false],
+      ['before it began', true],
+    ])('ends the request %s, as a failure that is no time-out', async (_case, before) => {
+      const fetched = hanging();
+      const control = new AbortController();
+      if (before) control.abort();
+      const pending = fetchJson('http://x/', 20000, undefined, undefined, {
+        signal: control.signal,
+      });
+      control.abort();
+      expect(await pending).toEqual({ kind: 'network', message: 'Called off' });
+      const init = fetched.mock.calls[0][1] as RequestInit;
+      expect(init.signal?.aborted).toBe(true);
+    });
   });
 });

@@ -21,8 +21,22 @@ export type FetchResult =
   | { kind: 'bad-data'; message: string }
   | { kind: 'too-large'; message: string };
 
-/** `etag`: the tag of the copy the caller holds, sent as If-None-Match. */
-export type FetchJson = (address: string, etag?: string) => Promise<FetchResult>;
+/**
+ * `etag`: the tag of the copy the caller holds, sent as If-None-Match; `signal` calls the
+ * request off (its answer is then a failure no one reads).
+ */
+export type FetchJson = (
+  address: string,
+  etag?: string,
+  signal?: AbortSignal,
+) => Promise<FetchResult>;
+
+export interface FetchOptions {
+  /** Sent with the request. */
+  headers?: Record<string, string>;
+  /** Calls the request off. */
+  signal?: AbortSignal;
+}
 
 export { encodeBase64 } from './base64';
 
@@ -107,17 +121,20 @@ function tooLarge(address: string, maxBytes: number): FetchResult {
  * A GET with a JSON answer; every failure comes back as a value, never as a throw. An answer
  * larger than `maxBytes` is refused as a failed request, before it is read whole when it says
  * its length or comes as a stream. With `ifNoneMatch` the request names the caller's copy, and
- * a 304 says that copy is current. `headers` go with the request when given.
+ * a 304 says that copy is current. `headers` go with the request when given; `signal` calls it off.
  */
 export async function fetchJson(
   address: string,
   timeoutMs: number,
   maxBytes: number = answerSizeLimit(),
   ifNoneMatch?: string,
-  headers?: Record<string, string>,
+  { headers, signal }: FetchOptions = {},
 ): Promise<FetchResult> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
+  const callOff = () => controller.abort();
+  signal?.addEventListener('abort', callOff);
+  if (signal?.aborted) controller.abort();
   // Only a well-formed tag goes out as a header: a stored text never makes a request fail.
   const etag = readEntityTag(ifNoneMatch);
   // The first request may find its answer already on the way (the web build's start page), and
@@ -126,9 +143,11 @@ export async function fetchJson(
   const earlySection = earlyRecord ? null : takeEarlySection(address);
   const early = earlyRecord ?? (earlySection ? await earlySection : null);
   const failed = (): FetchResult =>
-    controller.signal.aborted
-      ? { kind: 'timeout', message: `No answer within ${timeoutMs} ms` }
-      : { kind: 'network', message: 'Network Error' };
+    signal?.aborted
+      ? { kind: 'network', message: 'Called off' }
+      : controller.signal.aborted
+        ? { kind: 'timeout', message: `No answer within ${timeoutMs} ms` }
+        : { kind: 'network', message: 'Network Error' };
   try {
     let response: Response;
     try {
@@ -176,6 +195,7 @@ export async function fetchJson(
     return answered ? { kind: 'ok', body: parsed, etag: answered } : { kind: 'ok', body: parsed };
   } finally {
     clearTimeout(timer);
+    signal?.removeEventListener('abort', callOff);
   }
 }
 

@@ -14,13 +14,23 @@ export class FakeFetch {
   readonly requests: string[] = [];
   /** The tag each request named (If-None-Match), by the request's place in `requests`. */
   readonly etags: (string | undefined)[] = [];
+  /** The requests called off by their signal, in the order they were. */
+  readonly calledOff: string[] = [];
   private pending: Pending[] = [];
 
-  fetch: FetchJson = (address, etag) =>
+  fetch: FetchJson = (address, etag, signal) =>
     new Promise<FetchResult>((resolve) => {
       this.requests.push(address);
       this.etags.push(etag);
-      this.pending.push({ address, etag, resolve });
+      const request: Pending = { address, etag, resolve };
+      this.pending.push(request);
+      signal?.addEventListener('abort', () => {
+        const at = this.pending.indexOf(request);
+        if (at < 0) return;
+        this.pending.splice(at, 1);
+        this.calledOff.push(address);
+        resolve({ kind: 'network', message: 'Called off' });
+      });
     });
 
   /** The tags the pending requests name, by address. */

@@ -230,6 +230,20 @@ describe('a page fetched ahead', () => {
     expect(alerts).toEqual([NO_INTERNET_ALERT]);
   });
 
+  it('hands its record on with the address it was asked at, as the builder asks for it', async () => {
+    const onRecord = jest.fn();
+    await startAt({ menu: ['/pl/2018/program'] }, { onRecord });
+    await settle();
+    ahead.answer(recordPart('/pl/2018/program'), record('pl-2018-program'));
+    await settle();
+    builder.onPressEvent('/pl/2018/program');
+    await settle();
+    expect(onRecord).toHaveBeenCalledWith(
+      expect.objectContaining(record('pl-2018-program')),
+      net.requests[net.requests.length - 1],
+    );
+  });
+
   it('keeps the tags of its answers, so that a visit can have them revalidated', async () => {
     await startAt({ menu: ['/pl/2018/program'] });
     await settle();

@@ -62,8 +62,11 @@ export interface PrefetchDeps {
   delayMs?: number;
   /** The reading of a page's links; by default the registry's, loaded when first needed. */
   readLinks?: () => Promise<ReadLinks>;
-  /** A page record fetched ahead, as it arrives: what its views need may be warmed from it. */
-  onRecord?: (record: PageConfig) => void;
+  /**
+   * A page record fetched ahead, as it arrives, with the address it was asked at: a press to
+   * its page may ask for its sections beside the record's request.
+   */
+  onRecord?: (record: PageConfig, address: string) => void;
 }
 
 interface Target {
@@ -284,7 +287,7 @@ export class PrefetchController {
       this.stop(target, result.kind === 'ok' ? 'not a page record' : result);
       return;
     }
-    this.deps.onRecord?.(record);
+    this.deps.onRecord?.(record, address);
     const job: PageJob = { target, record, bodies: {}, etags: withEtag({}, address, result) };
     // Pages begun are finished, in the order they began, before new ones start.
     const firstPage = this.work.findIndex((work) => work.kind === 'page');

@@ -59,7 +59,9 @@ export function prefetchFor(
     const timeoutMs = requestTimeoutMs();
     const controller = new PrefetchController(builder, {
       fetchJson: (address) =>
-        fetchJson(address, timeoutMs, undefined, undefined, prefetchHeaders(address, pageOrigin)),
+        fetchJson(address, timeoutMs, undefined, undefined, {
+          headers: prefetchHeaders(address, pageOrigin),
+        }),
       baseAddress: deps.baseAddress,
       requestLanguage: () => dataManager.language,
       ownOrigins: deps.ownOrigins,
@@ -70,6 +72,7 @@ export function prefetchFor(
       timeoutMs,
       // The links' readers come with the views' code, asked for once the start page is painted.
       readLinks: () => afterFirstCompleteFrame().then(registryLinks),
+      onRecord: (record, address) => builder.knowRecord(address, record),
     });
     return () => controller.detach();
   };
