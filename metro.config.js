@@ -27,12 +27,17 @@ const ES_MODULE_SOURCES = {
   'react-native-popup-menu': path.join(__dirname, 'app/src/platform/popupMenuKit.web.js'),
 };
 // Inside the kit, the web build takes the app's own backdrop (a CSS transition) and default
-// renderer in place of the kit's, which are all that ask for the animation library at start.
+// renderer in place of the kit's, which are all that ask for the animation library, and its own
+// helpers and property checks, so that the kit's chunk (loaded when the main menu is first
+// needed) shares nothing with the views' chunk that the start script lacks: the export would
+// split such modules into a common chunk, loaded at every start with a runtime chunk of its own.
 const KIT_SOURCES = path.join(__dirname, 'node_modules/react-native-popup-menu/src');
 const KIT_PARTS = {
   './Backdrop': path.join(__dirname, 'app/src/platform/MenuBackdrop.web.tsx'),
   './config': path.join(__dirname, 'app/src/platform/popupMenuConfig.web.ts'),
   './config.js': path.join(__dirname, 'app/src/platform/popupMenuConfig.web.ts'),
+  './helpers': path.join(__dirname, 'app/src/platform/popupMenuHelpers.web.js'),
+  'prop-types': path.join(__dirname, 'app/src/platform/popupMenuPropTypes.web.js'),
 };
 function webName(context, moduleName) {
   if (path.dirname(context.originModulePath) === KIT_SOURCES && KIT_PARTS[moduleName]) {
