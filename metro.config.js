@@ -39,10 +39,18 @@ const KIT_PARTS = {
   './helpers': path.join(__dirname, 'app/src/platform/popupMenuHelpers.web.js'),
   'prop-types': path.join(__dirname, 'app/src/platform/popupMenuPropTypes.web.js'),
 };
+// react-native-web's style sheets take the app's vendor prefixes (the same prefixed properties,
+// without the value rewrites for browsers long out of support and the library they need).
+const STYLE_COMPILER = path.join(
+  __dirname,
+  'node_modules/react-native-web/dist/exports/StyleSheet/compiler',
+);
+const STYLE_PREFIXES = path.join(__dirname, 'app/src/platform/stylePrefixes.web.ts');
 function webName(context, moduleName) {
-  if (path.dirname(context.originModulePath) === KIT_SOURCES && KIT_PARTS[moduleName]) {
-    return KIT_PARTS[moduleName];
-  }
+  const from = path.dirname(context.originModulePath);
+  if (from === KIT_SOURCES && KIT_PARTS[moduleName]) return KIT_PARTS[moduleName];
+  if (from === STYLE_COMPILER && moduleName === '../../../modules/prefixStyles')
+    return STYLE_PREFIXES;
   return ES_MODULE_SOURCES[moduleName] ?? moduleName;
 }
 config.resolver.resolveRequest = (context, moduleName, platform) => {
