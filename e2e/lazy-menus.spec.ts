@@ -65,6 +65,21 @@ test.describe('the main menu, whose kit comes after the start page', () => {
     await expect(page.getByTestId('main-menu-panel')).toHaveCount(0);
   });
 
+  test('opens on a press held while the kit comes, when it is let go', async ({
+    page,
+    festival,
+  }) => {
+    const release = await holdMenuKit(page);
+    await festival.open();
+    const box = await page.getByTestId('main-menu-trigger').boundingBox();
+    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await page.mouse.down();
+    release();
+    await expect(page.getByTestId('menu-layer')).toBeAttached();
+    await page.mouse.up();
+    await expect(page.getByTestId('main-menu-close')).toBeVisible();
+  });
+
   test('opens from the keyboard before the kit has come, with the focus inside, and closes with Escape', async ({
     page,
     festival,
@@ -108,7 +123,12 @@ test.describe('headers and footers loaded when a page needs them', () => {
   }) => {
     // Offline for the views' code: the small menu's header and the content are in it, the
     // standard footer comes with the app's start.
-    await page.route(VIEWS_CHUNK, (route) => route.abort('internetdisconnected'));
+    // (Back online by the handler's answer, not by taking it away: a request caught in
+    // between would be left without one.)
+    let offline = true;
+    await page.route(VIEWS_CHUNK, (route) =>
+      offline ? route.abort('internetdisconnected') : route.continue(),
+    );
     await festival.openAt('/pl/2018/bilety');
     const notice = page.getByTestId('section-failed-top');
     await expect(notice).toBeVisible();
@@ -117,11 +137,13 @@ test.describe('headers and footers loaded when a page needs them', () => {
     await expect(page.getByTestId('footer')).toBeVisible();
     await festival.snap('lazy-header-failed');
 
-    await page.unroute(VIEWS_CHUNK);
+    offline = false;
     await notice.getByTestId('retry').click();
     await expect(page.getByTestId('menu-bar')).toBeVisible();
     await expect(notice).toHaveCount(0);
-    await page.getByTestId('section-failed-middle').getByTestId('retry').click();
+    // The content's code may come by itself now (fetching ahead warms the views' code).
+    const content = page.getByTestId('section-failed-middle').getByTestId('retry');
+    await content.click({ timeout: 1000 }).catch(() => undefined);
     await pageDrawn(page);
     await festival.snap('lazy-header-retried');
   });

@@ -9,6 +9,9 @@ import { triggerStyles } from './triggerStyles';
 
 export type { PopupMainMenuProps } from './KitMainMenu';
 
+/** react-native-web's name for the wait before a press counts (its own types lack it). */
+const PRESS_AT_ONCE = { delayPressIn: 0 } as object;
+
 /**
  * The headers' main menu in the web build: the kit's menu once the kit's chunk is there (it is
  * fetched at idle after the first frame); until then a menu button of the same looks, whose
@@ -21,7 +24,8 @@ export function PopupMainMenu(props: PopupMainMenuProps) {
   // What the kit's menu takes over from the stand-in button when it replaces it.
   const [pressed, setPressed] = useState(false);
   const [focused, setFocused] = useState(false);
-  // A press under way keeps the stand-in: replaced between pointer down and up, it would be lost.
+  // A press under way keeps the stand-in: replaced between pointer down and up, it would be lost
+  // (so the press counts from the pointer's going down, not after the usual short delay).
   const [pressing, setPressing] = useState(false);
   if (kit.kind === 'loaded' && layer !== null && !pressing) {
     const { KitMainMenu, PopupMenuContext } = kit.value;
@@ -42,8 +46,10 @@ export function PopupMainMenu(props: PopupMainMenuProps) {
         <Pressable
           testID="main-menu-trigger"
           onPress={press}
+          {...PRESS_AT_ONCE}
           onPressIn={() => setPressing(true)}
-          onPressOut={() => setPressing(false)}
+          // The browser's click, which presses, comes after the release: the hold ends after it.
+          onPressOut={() => setTimeout(() => setPressing(false), 0)}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           accessibilityRole="button"
