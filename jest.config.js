@@ -39,12 +39,18 @@ function app(fullPreset, name, testMatch, testPathIgnorePatterns = []) {
 
 // The web preset maps a bare "react-native" to the phones' package before its own entry for the
 // web one; the app's code is rewritten to the web package by Babel, but a bundled library (the
-// pop-up menus) asks for "react-native" itself and must get the web package too.
+// pop-up menus) asks for "react-native" itself and must get the web package too. The pop-up
+// menus come from their sources, as in the web build (metro.config.js), which also offer the
+// context the lazily loaded menu layer hands its menus.
 function webPreset() {
   const preset = getWebPreset();
   return {
     ...preset,
-    moduleNameMapper: { '^react-native$': 'react-native-web', ...preset.moduleNameMapper },
+    moduleNameMapper: {
+      '^react-native$': 'react-native-web',
+      '^react-native-popup-menu$': '<rootDir>/app/src/platform/popupMenuKit.web.js',
+      ...preset.moduleNameMapper,
+    },
   };
 }
 

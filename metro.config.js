@@ -27,17 +27,30 @@ const ES_MODULE_SOURCES = {
   'react-native-popup-menu': path.join(__dirname, 'app/src/platform/popupMenuKit.web.js'),
 };
 // Inside the kit, the web build takes the app's own backdrop (a CSS transition) and default
-// renderer in place of the kit's, which are all that ask for the animation library at start.
+// renderer in place of the kit's, which are all that ask for the animation library, and its own
+// helpers and property checks, so that the kit's chunk (loaded when the main menu is first
+// needed) shares nothing with the views' chunk that the start script lacks: the export would
+// split such modules into a common chunk, loaded at every start with a runtime chunk of its own.
 const KIT_SOURCES = path.join(__dirname, 'node_modules/react-native-popup-menu/src');
 const KIT_PARTS = {
   './Backdrop': path.join(__dirname, 'app/src/platform/MenuBackdrop.web.tsx'),
   './config': path.join(__dirname, 'app/src/platform/popupMenuConfig.web.ts'),
   './config.js': path.join(__dirname, 'app/src/platform/popupMenuConfig.web.ts'),
+  './helpers': path.join(__dirname, 'app/src/platform/popupMenuHelpers.web.js'),
+  'prop-types': path.join(__dirname, 'app/src/platform/popupMenuPropTypes.web.js'),
 };
+// react-native-web's style sheets take the app's vendor prefixes (the same prefixed properties,
+// without the value rewrites for browsers long out of support and the library they need).
+const STYLE_COMPILER = path.join(
+  __dirname,
+  'node_modules/react-native-web/dist/exports/StyleSheet/compiler',
+);
+const STYLE_PREFIXES = path.join(__dirname, 'app/src/platform/stylePrefixes.web.ts');
 function webName(context, moduleName) {
-  if (path.dirname(context.originModulePath) === KIT_SOURCES && KIT_PARTS[moduleName]) {
-    return KIT_PARTS[moduleName];
-  }
+  const from = path.dirname(context.originModulePath);
+  if (from === KIT_SOURCES && KIT_PARTS[moduleName]) return KIT_PARTS[moduleName];
+  if (from === STYLE_COMPILER && moduleName === '../../../modules/prefixStyles')
+    return STYLE_PREFIXES;
   return ES_MODULE_SOURCES[moduleName] ?? moduleName;
 }
 config.resolver.resolveRequest = (context, moduleName, platform) => {

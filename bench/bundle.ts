@@ -5,6 +5,7 @@
 //
 // Usage: npx tsx bench/bundle.ts [--top 40] [--all] [--web-root tmp/bundle-map --no-build]
 //   --all: every script of the build, not only the start page's.
+// It fails when the start page's scripts hold a module that only later pages need (LATER_ONLY).
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -14,6 +15,35 @@ import { breakdown, type Part } from './load/breakdown';
 import { buildScripts, kib, sizesOf } from './load/scripts';
 
 const ROOT = path.resolve(__dirname, '..');
+
+/**
+ * Modules that come after the start page (in a chunk of their own or with the views), by a part
+ * of their path: the pop-up menu kit and the main menu drawn with it, the headers and the footer
+ * the start page does not show, fetching ahead, and react-native-web's own vendor prefixer.
+ */
+export const LATER_ONLY = [
+  '/node_modules/react-native-popup-menu/',
+  '/app/src/views/header/KitMainMenu.tsx',
+  '/app/src/views/header/MainMenuPanel.tsx',
+  '/app/src/views/header/MenuEntry.tsx',
+  '/app/src/views/header/CloseRow.tsx',
+  '/app/src/views/header/BigMenuHeader.tsx',
+  '/app/src/views/header/BigMenuListHeader.tsx',
+  '/app/src/views/header/SmallMenuHeader.tsx',
+  '/app/src/views/header/MenuBar.tsx',
+  '/app/src/views/footer/FooterV2.tsx',
+  '/app/src/builder/prefetch/PrefetchController.ts',
+  '/app/src/builder/prefetch/startPrefetch.ts',
+  '/node_modules/inline-style-prefixer/',
+  '/node_modules/css-in-js-utils/',
+] as const;
+
+/** The start scripts' modules that should have come later. */
+export function laterModulesIn(modules: readonly Part[]): string[] {
+  return modules
+    .map((part) => part.name)
+    .filter((name) => LATER_ONLY.some((later) => name.includes(later)));
+}
 
 /** The scripts index.html loads, as files of the build. */
 export function startPageScripts(webRoot: string): string[] {
@@ -55,6 +85,8 @@ async function main(): Promise<void> {
     }
   }
   const files = values.all ? buildScripts(webRoot) : startPageScripts(webRoot);
+  const starting = new Set(startPageScripts(webRoot));
+  const misplaced: string[] = [];
   for (const file of files) {
     const sizes = sizesOf([file]);
     console.log(
@@ -63,6 +95,16 @@ async function main(): Promise<void> {
     const { packages, modules } = breakdown(file);
     table('By package (node_modules) or folder of the app', packages, top);
     table('By module', modules, top);
+    if (starting.has(file)) misplaced.push(...laterModulesIn(modules));
+  }
+  if (misplaced.length > 0) {
+    console.error(`\nIn the start page's scripts, but only later pages need them:`);
+    for (const name of misplaced) console.error(`  ${name}`);
+    process.exitCode = 1;
+  } else {
+    console.log(
+      `\nNone of the ${LATER_ONLY.length} kinds of module kept for later pages is in the start page's scripts.`,
+    );
   }
 }
 

@@ -23,15 +23,15 @@ import {
 } from './BuilderController';
 import { FadingNotice } from './FadingNotice';
 import { FailureNotice } from './FailureNotice';
+import { deferredPrefetch } from './deferredPrefetch';
 import { afterFirstCompleteFrame, notePageComplete } from './firstFrame';
 import { AppLanguageContext } from './languageContext';
 import { prefetchViews } from './lazyView';
 import { MainMenu } from './MainMenu';
 import { followLinks } from './opening';
 import { playerFor } from './players';
-import { prefetchFor } from './prefetch/startPrefetch';
 import { SectionBoundary } from './SectionBoundary';
-import { preloadContent } from './sectionTables';
+import { preloadViews } from './sectionTables';
 import { fetchJson } from './server';
 import { ownOrigins, pageBuilderBaseAddress, requestTimeoutMs } from './settings';
 import { useKeptScroll } from './useKeptScroll';
@@ -46,9 +46,9 @@ export function defaultBuilderDeps(): BuilderDeps {
     showAlert: (title) => showAlert(title),
     openOutsideAddress,
     ownOrigins,
-    preloadViews: preloadContent,
+    preloadViews,
   };
-  return { ...deps, prefetch: prefetchFor(deps) };
+  return { ...deps, prefetch: deferredPrefetch(deps) };
 }
 
 /**

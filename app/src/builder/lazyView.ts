@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { lazyComponent, type LazyView } from './LazyViewHost';
+import type { Section } from './types';
 import { ViewLoader } from './viewLoader';
 
 export type { LazyView } from './LazyViewHost';
@@ -17,6 +18,7 @@ type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 export function lazyView<M extends ViewModule<K>, K extends string>(
   load: () => Promise<M>,
   name: K,
+  section: Section = 'middle',
 ): LazyView<PropsOf<M[K]>> {
   type P = PropsOf<M[K]>;
   const loader = new ViewLoader<ComponentType<P>>(
@@ -24,7 +26,7 @@ export function lazyView<M extends ViewModule<K>, K extends string>(
     () => load().then((module) => module[name]) as Promise<ComponentType<P>>,
   );
   void loader.start();
-  return lazyComponent(loader);
+  return lazyComponent(loader, section);
 }
 
 /** The phones have every view already. */

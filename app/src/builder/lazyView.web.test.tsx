@@ -85,4 +85,23 @@ describe('lazyView in the web build', () => {
     await settled(() => second.asked[0].deliver());
     expect(first.asked).toHaveLength(1);
   });
+
+  it.each(['top', 'bottom'] as const)(
+    "gives a %s section whose chunk cannot load that section's notice, whose Retry loads it",
+    async (section) => {
+      const { load, asked } = chunk();
+      const View_ = lazyView(load, 'Shown', section);
+      render(
+        <AppLanguageContext.Provider value="pl">
+          <View_ data="payload" onPressEvent={jest.fn()} />
+        </AppLanguageContext.Provider>,
+      );
+      expect(screen.getByTestId(`section-loading-${section}`)).toBeTruthy();
+      await settled(() => asked[0].refuse());
+      expect(screen.getByTestId(`section-failed-${section}`)).toBeTruthy();
+      fireEvent.click(screen.getByText('Spróbuj ponownie'));
+      await settled(() => asked[1].deliver());
+      expect(screen.getByTestId('shown').textContent).toBe('payload');
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { lazyComponent, type LazyView } from './LazyViewHost';
+import type { Section } from './types';
 import { ViewLoader } from './viewLoader';
 
 export type { LazyView } from './LazyViewHost';
@@ -22,6 +23,7 @@ let prefetching = false;
 export function lazyView<M extends ViewModule<K>, K extends string>(
   load: () => Promise<M>,
   name: K,
+  section: Section = 'middle',
 ): LazyView<PropsOf<M[K]>> {
   type P = PropsOf<M[K]>;
   const loader = new ViewLoader<ComponentType<P>>(
@@ -29,7 +31,7 @@ export function lazyView<M extends ViewModule<K>, K extends string>(
     () => load().then((module) => module[name]) as Promise<ComponentType<P>>,
   );
   loaders.push(loader as ViewLoader<unknown>);
-  return lazyComponent(loader);
+  return lazyComponent(loader, section);
 }
 
 function whenIdle(run: () => void): void {

@@ -4,7 +4,14 @@ import { Text } from 'react-native';
 import { BottomSection } from './BottomSection';
 import { EmptyView } from './EmptyView';
 import { MiddleSection } from './MiddleSection';
-import { CONTENT_VIEWS, HEADER_VIEWS, contentEntry, footerView, headerView } from './sectionTables';
+import {
+  CONTENT_VIEWS,
+  HEADER_VIEWS,
+  contentEntry,
+  footerView,
+  headerView,
+  preloadViews,
+} from './sectionTables';
 import { TopSection } from './TopSection';
 import type { PageConfig } from './types';
 
@@ -90,6 +97,47 @@ describe('dispatch tables', () => {
     ['footer-3', 'standard'],
   ])('gives for the footer name %p the %s footer', (name, which) => {
     expect(footerView(name) === footerView('footer-2')).toBe(which === 'second');
+  });
+});
+
+describe('preloading the views a page record names', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** Spies on the preload of every lazily loaded view the tables hold, by the view's name. */
+  function preloads(): Map<string, jest.SpyInstance> {
+    const spies = new Map<string, jest.SpyInstance>();
+    const views = [
+      ...Object.values(HEADER_VIEWS),
+      ...Object.values(CONTENT_VIEWS).map((entry) => entry.view),
+      footerView('footer-2'),
+      footerView('footer'),
+    ];
+    for (const view of views) {
+      if ('preload' in view && !spies.has(String(view.displayName))) {
+        spies.set(String(view.displayName), jest.spyOn(view as { preload: () => void }, 'preload'));
+      }
+    }
+    return spies;
+  }
+
+  it.each([
+    ['the start page (all its views at hand)', 'slider', 'news_list', 'footer', []],
+    [
+      'another header, content and footer',
+      'small_menu',
+      'artists',
+      'footer-2',
+      ['SmallMenuHeader', 'Artists', 'FooterV2'],
+    ],
+    ['the big menu over the news list', 'big_menu', 'news_list', 'footer', ['BigMenuHeader']],
+    ['unknown and wrongly typed names', 7, 'view_type_99', null, []],
+  ])('for %s starts loading %j', (_case, top, middle, bottom, expected) => {
+    const spies = preloads();
+    preloadViews(
+      config({ top_component: top, middle_component: middle, bottom_component: bottom } as never),
+    );
+    const started = [...spies].filter(([, spy]) => spy.mock.calls.length > 0).map(([name]) => name);
+    expect(started.sort()).toEqual([...expected].sort());
   });
 });
 

@@ -2,13 +2,10 @@ import type { ComponentType } from 'react';
 
 import { NewsList } from '../views/articles/NewsList';
 import { Footer } from '../views/footer/Footer';
-import { FooterV2 } from '../views/footer/FooterV2';
-import { BigMenuHeader } from '../views/header/BigMenuHeader';
-import { BigMenuListHeader } from '../views/header/BigMenuListHeader';
 import { SliderHeader } from '../views/header/SliderHeader';
-import { SmallMenuHeader } from '../views/header/SmallMenuHeader';
 import { EmptyView } from './EmptyView';
 import { lazyView } from './lazyView';
+import { componentName } from './read';
 import type { ContentProps, FooterProps, HeaderProps, PageConfig } from './types';
 
 /** A content view and which inputs beyond `data` and `onPressEvent` it is given. */
@@ -18,11 +15,18 @@ export interface ContentEntry {
   dataManager?: true;
 }
 
-// The headers, the footers and the start page's content (the news list) come with the app's
-// start; every other content view is loaded when a page first names it (in the web build a
-// chunk fetched beside the section payloads; the phones have them all at once). The views
-// come together (views/contentViews.ts), since they share many pieces; the template view, whose
-// parser nothing else needs, is a chunk of its own.
+// The start page's own sections (the slider header, the news list, the standard footer) come
+// with the app's start; every other view is loaded when a page first names it (in the web build
+// a chunk fetched beside the section payloads; the phones have them all at once). The views
+// come together (views/contentViews.ts), since they share many pieces.
+const BigMenuHeader = lazyView(() => import('../views/contentViews'), 'BigMenuHeader', 'top');
+const SmallMenuHeader = lazyView(() => import('../views/contentViews'), 'SmallMenuHeader', 'top');
+const BigMenuListHeader = lazyView(
+  () => import('../views/contentViews'),
+  'BigMenuListHeader',
+  'top',
+);
+const FooterV2 = lazyView(() => import('../views/contentViews'), 'FooterV2', 'bottom');
 const CalendarView = lazyView(() => import('../views/contentViews'), 'CalendarView');
 const ViewType17 = lazyView(() => import('../views/contentViews'), 'ViewType17');
 const Artists = lazyView(() => import('../views/contentViews'), 'Artists');
@@ -106,11 +110,17 @@ export function contentEntry(name: unknown): ContentEntry {
   return own(CONTENT_VIEWS, name) ?? UNKNOWN_CONTENT;
 }
 
+function preload(view: object | undefined): void {
+  if (view && 'preload' in view && typeof view.preload === 'function') view.preload();
+}
+
 /**
- * Starts loading the content view a page record names, as soon as the record is there, so its
- * code arrives beside the section payloads; views already at hand need nothing.
+ * Starts loading the views a page record names (header, content, footer), as soon as the record
+ * is there, so their code arrives beside the section payloads; views already at hand need
+ * nothing.
  */
-export function preloadContent(record: PageConfig): void {
-  const { view } = contentEntry(record.middle_component);
-  if ('preload' in view && typeof view.preload === 'function') view.preload();
+export function preloadViews(record: PageConfig): void {
+  preload(headerView(componentName(record.top_component)));
+  preload(contentEntry(componentName(record.middle_component)).view);
+  preload(footerView(componentName(record.bottom_component)));
 }

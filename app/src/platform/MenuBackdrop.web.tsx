@@ -2,7 +2,7 @@
 // kit's own): the same fade in and out, drawn by a CSS transition instead of the animation
 // library, which would otherwise be in the start page's script for this alone.
 import { Component } from 'react';
-import { StyleSheet, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { opacityFade } from './opacityFade.web';
 
@@ -58,11 +58,13 @@ export class MenuBackdrop extends Component<MenuBackdropProps, MenuBackdropState
   render() {
     const { onPress, style } = this.props;
     return (
-      <TouchableWithoutFeedback onPress={onPress}>
-        <View style={[styles.fullscreen, styles[this.state.phase]]} testID="menu-backdrop">
-          <View style={[styles.fullscreen, style]} />
-        </View>
-      </TouchableWithoutFeedback>
+      <Pressable
+        onPress={onPress}
+        style={[styles.fullscreen, styles[this.state.phase]]}
+        testID="menu-backdrop"
+      >
+        <View style={[styles.fullscreen, style]} />
+      </Pressable>
     );
   }
 }

@@ -1,5 +1,5 @@
-// The content views and players that come when a page first needs one of them: in the web
-// build one chunk, fetched beside that page's sections. They share many pieces (menus, HTML
+// The views (all but the start page's own) and players that come when a page first needs one
+// of them: in the web build one chunk, fetched beside that page's sections. They share many pieces (menus, HTML
 // views, drop-downs, search fields, the month calendar and its library); split apart, the web
 // export would move every piece two of them share into a chunk loaded at each start.
 export { AboutPage } from './articles/AboutPage';
@@ -18,12 +18,18 @@ export { ViewType14 } from './composite/ViewType14';
 export { ViewType16 } from './composite/ViewType16';
 export { ViewType18 } from './composite/ViewType18';
 export { ViewType19 } from './composite/ViewType19';
+export { FooterV2 } from './footer/FooterV2';
 export { LanguageSwitch } from './footer/LanguageSwitch';
+export { BigMenuHeader } from './header/BigMenuHeader';
+export { BigMenuListHeader } from './header/BigMenuListHeader';
+export { SmallMenuHeader } from './header/SmallMenuHeader';
 export { ImagePlayer } from './multimedia/ImagePlayer';
 export { Multimedia } from './multimedia/Multimedia';
 export { MultimediaItem } from './multimedia/MultimediaItem';
 export { MultimediaV2 } from './multimedia/MultimediaV2';
 export { VideoPlayer } from './multimedia/VideoPlayer';
 export { NativeElementView } from '../templates/NativeElementView';
-// Not a view: what prefetch reads of a page, through the same readers.
+// Not views: fetching ahead, which starts once the first page is painted, and what it reads of
+// a page, through the same readers.
 export { pageLinks } from '../builder/prefetch/pageLinks';
+export { prefetchFor } from '../builder/prefetch/startPrefetch';

@@ -322,6 +322,26 @@ describe('while the user’s page loads', () => {
   });
 });
 
+describe('made for a page already drawn (its code came later)', () => {
+  it('waits its delay, then fetches ahead what the page leads to', async () => {
+    builder = new BuilderController({
+      platform: Platform.OS,
+      baseAddress: () => BASE,
+      fetchJson: net.fetch,
+      showAlert: (title) => alerts.push(title),
+      openOutsideAddress: () => undefined,
+      dataManager: dm,
+    });
+    builder.start();
+    await settle();
+    await answerPage(net, START, { menu: ['/a'] });
+    expect(ahead.requests).toEqual([]);
+    prefetch = withPrefetch();
+    await settle();
+    expect(recordsAhead()).toBe(1);
+  });
+});
+
 const FAILURES: [string, FetchResult][] = [
   ['a network failure', { kind: 'network', message: 'Network Error' }],
   ['a timeout', { kind: 'timeout', message: 'No answer within 1000 ms' }],

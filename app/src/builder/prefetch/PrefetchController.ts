@@ -115,7 +115,9 @@ export class PrefetchController {
   private pictureBytes = 0;
   private pictureBusy = false;
   private running = 0;
-  private userLoading = false;
+  /** Until the builder says otherwise, the user's page counts as loading: a controller made for
+   * a page already drawn then starts its wait at once. */
+  private userLoading = true;
   /** The wait after the user's page is drawn is over. */
   private ready = false;
   private stopped = false;

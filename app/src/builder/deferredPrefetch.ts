@@ -1,0 +1,2 @@
+// The phones have fetching ahead in their one bundle: it follows the builder from the start.
+export { prefetchFor as deferredPrefetch } from './prefetch/startPrefetch';
