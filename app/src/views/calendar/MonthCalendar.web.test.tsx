@@ -22,7 +22,7 @@ function draw(onDateSelect: (value: Date) => void, language: CalendarLanguage = 
   );
 }
 
-const days = () => [...document.querySelectorAll('[data-testid^="cal.day_"]')];
+const days = () => Array.from(document.querySelectorAll('[data-testid^="cal.day_"]'));
 const dateOf = (day: Element) => day.getAttribute('data-testid')!.slice('cal.day_'.length);
 
 describe('the web build’s month grid', () => {
@@ -43,7 +43,7 @@ describe('the web build’s month grid', () => {
 
   it('offers the days to the keyboard in date order, week by week, after the arrows', () => {
     draw(() => {});
-    const buttons = [...document.querySelectorAll('button, [role="button"]')].map(
+    const buttons = Array.from(document.querySelectorAll('button, [role="button"]')).map(
       (button) => button.getAttribute('data-testid') ?? '',
     );
     expect(buttons.slice(0, 2)).toEqual(['cal.header.leftArrow', 'cal.header.rightArrow']);
