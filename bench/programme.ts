@@ -5,11 +5,16 @@
 // once, so the network floor is 2 × D; the cost of a page is its time over that floor. The
 // large page must cost less than 3 times the small one.
 //
-// "Drawn" is the frame after the page layout appears with the calendar and the first events in
-// it (what the screen shows); "all events" is the frame after the last event of the page is
-// drawn (the large page draws the events below the first screen in steps after it).
+// "Drawn" is stamped after the first frame that holds the page's first event: by a timer posted
+// from that frame's animation callback, which runs once the frame is drawn (or later, behind
+// tasks queued meanwhile). In the web build the first events join the page's own first frame
+// only where their list begins on the screen: on this phone-sized window the header and the
+// open calendar fill the first screen, so the events, and this stamp, come with the step one
+// frame after the page's first frame (the page-load benchmark's "complete"). "All events" is
+// stamped the same way after the frame that holds the page's last event (the large page draws
+// the events below its first screen in steps after the first frame).
 //
-// Usage: npx tsx bench/programme.ts [--delay 100] [--runs 15] [--no-build]
+// Usage: npx tsx bench/programme.ts [--delay 100] [--runs 15] [--no-build] [--web-root dist]
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -146,22 +151,26 @@ async function main(): Promise<void> {
       delay: { type: 'string', default: '100' },
       runs: { type: 'string', default: '15' },
       'no-build': { type: 'boolean', default: false },
+      'web-root': { type: 'string', default: WEB_ROOT },
     },
   });
   const delayMs = Number(values.delay);
   const runs = Number(values.runs);
-  if (!values['no-build']) buildWeb();
-  const figures = await measureProgramme({ webRoot: WEB_ROOT, delayMs, runs });
+  // Another build (an earlier commit's, say) is measured as it is.
+  const webRoot = path.resolve(values['web-root']);
+  if (!values['no-build'] && webRoot === WEB_ROOT) buildWeb();
+  const figures = await measureProgramme({ webRoot, delayMs, runs });
   const floor = figures.floorMs;
   const ms = (n: number) => `${n.toFixed(1)} ms`;
   console.log(
-    `\nDelay per content request D = ${delayMs} ms; page-load floor 2 × D = ${floor} ms; ${runs} runs each (medians)`,
+    `\n${path.relative(ROOT, webRoot) || '.'}: delay per content request D = ${delayMs} ms; page-load floor 2 × D = ${floor} ms; ${runs} runs each (medians, minimums)`,
   );
   for (const { label, runs: measured } of figures.pages) {
     const drawn = median(measured.map((run) => run.drawn));
     const all = median(measured.map((run) => run.all));
+    const least = (numbers: number[]) => ms(Math.min(...numbers));
     console.log(
-      `${label}: press to drawn ${ms(drawn)} (${(drawn / floor).toFixed(2)} × the floor, ${ms(drawn - floor)} over it); all events drawn ${ms(all)} (${(all / floor).toFixed(2)} × the floor)`,
+      `${label}: press to drawn ${ms(drawn)} (min ${least(measured.map((run) => run.drawn))}; ${(drawn / floor).toFixed(2)} × the floor, ${ms(drawn - floor)} over it); all events drawn ${ms(all)} (min ${least(measured.map((run) => run.all))}; ${(all / floor).toFixed(2)} × the floor)`,
     );
   }
   console.log(

@@ -1,16 +1,15 @@
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
-import type { DateData, MarkedDates, Theme } from 'react-native-calendars/src/types';
+import type { DateData, MarkedDates } from 'react-native-calendars/src/types';
 
-import { APP_FONT_FAMILY } from '../../ui/appFont';
 import { AppText } from '../../ui/AppText';
 import { dateOfCalendarDay, fullDateOf } from './calendarDates';
 import { CalendarDay, type CalendarDayProps } from './CalendarDay';
 import { applyCalendarLocale, dayLabel } from './calendarLocales';
 import { labelledMarks } from './calendarMarks';
 import type { CalendarLanguage } from './calendarTables';
-import { MonthHeader } from './MonthHeader';
+import { CALENDAR_TEXT_COLOR, CALENDAR_THEME } from './calendarTheme';
 
 export interface MonthCalendarProps {
   language: CalendarLanguage;
@@ -24,20 +23,6 @@ export interface MonthCalendarProps {
   todayFilled?: boolean;
   testID?: string;
 }
-
-const TEXT_COLOR = 'black';
-/** Keeps six weeks of a month inside the 300-point area of the programme. */
-const WEEK_MARGIN = 3;
-
-const THEME: Theme = {
-  calendarBackground: 'white',
-  backgroundColor: 'white',
-  textSectionTitleColor: TEXT_COLOR,
-  monthTextColor: TEXT_COLOR,
-  textMonthFontFamily: APP_FONT_FAMILY,
-  textDayHeaderFontFamily: APP_FONT_FAMILY,
-  weekVerticalMargin: WEEK_MARGIN,
-};
 
 type DayComponentProps = Omit<CalendarDayProps, 'todayLook'>;
 function PlainDay(props: DayComponentProps) {
@@ -63,7 +48,10 @@ function renderArrow(direction: 'left' | 'right') {
   return <AppText text={direction === 'left' ? '<' : '>'} style={styles.arrow} />;
 }
 
-/** A month calendar that can be swiped and paged, in the views' language; drawn again only for new inputs. */
+/**
+ * Phones: a month calendar (the calendar control) that can be swiped and paged, in the views'
+ * language; drawn again only for new inputs.
+ */
 export const MonthCalendar = memo(function MonthCalendar({
   language,
   onDateSelect,
@@ -93,9 +81,8 @@ export const MonthCalendar = memo(function MonthCalendar({
         onDateSelect(dateOfCalendarDay(day));
       }}
       renderArrow={renderArrow}
-      customHeader={MonthHeader}
       enableSwipeMonths
-      theme={THEME}
+      theme={CALENDAR_THEME}
       style={styles.calendar}
     />
   );
@@ -103,5 +90,5 @@ export const MonthCalendar = memo(function MonthCalendar({
 
 const styles = StyleSheet.create({
   calendar: { backgroundColor: 'white' },
-  arrow: { color: TEXT_COLOR, fontSize: 20, paddingHorizontal: 8 },
+  arrow: { color: CALENDAR_TEXT_COLOR, fontSize: 20, paddingHorizontal: 8 },
 });

@@ -6,6 +6,7 @@ import {
   DAY_NAMES,
   MONTH_NAMES,
   POLISH_MONTHS_OF_A_DATE,
+  TODAY_NAMES,
   type CalendarLanguage,
 } from './calendarTables';
 
@@ -26,8 +27,6 @@ interface LocaleTable {
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const LocaleConfig: LocaleTable = require('xdate');
 
-const TODAY: Record<CalendarLanguage, string> = { pl: 'Dzisiaj', en: 'Today' };
-
 export function calendarLocale(language: CalendarLanguage): CalendarLocale {
   const months = [...MONTH_NAMES[language]];
   return {
@@ -36,7 +35,7 @@ export function calendarLocale(language: CalendarLanguage): CalendarLocale {
     monthNamesShort: months.map((name) => name.slice(0, 3)),
     dayNames: [...DAY_NAMES[language]],
     dayNamesShort: [...DAY_HEADINGS[language]],
-    today: TODAY[language],
+    today: TODAY_NAMES[language],
   };
 }
 

@@ -65,6 +65,9 @@ export const DAY_NAMES: Record<CalendarLanguage, readonly string[]> = {
   en: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
 };
 
+/** Today's word before a day's name for screen readers. */
+export const TODAY_NAMES: Record<CalendarLanguage, string> = { pl: 'Dzisiaj', en: 'Today' };
+
 /** Exactly "pl" gives the Polish tables; any other language the English ones. */
 export function tableLanguage(language: unknown): CalendarLanguage {
   return language === 'pl' ? 'pl' : 'en';

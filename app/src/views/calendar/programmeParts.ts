@@ -1,15 +1,11 @@
 // The web build runs a module only when its exports are first used (inline requires), so the
-// programme's parts, the month calendar's library above all, would run their modules in the
+// programme's parts, the month calendar above all, would run their modules in the
 // press that first draws the page. Naming them here runs those modules with the view's own,
 // when the views' code arrives at an idle moment. The phones run every module at start anyway.
-import Calendar from 'react-native-calendars/src/calendar';
-
 import { EditionsDropDown } from '../artists/EditionsDropDown';
 import { CalendarDay } from './CalendarDay';
-import { applyCalendarLocale } from './calendarLocales';
 import { EventBlock } from './EventBlock';
 import { MonthCalendar } from './MonthCalendar';
-import { MonthHeader } from './MonthHeader';
 import { MyProgrammeBar } from './myProgramme/MyProgrammeBar';
 import { MyProgrammeList } from './myProgramme/MyProgrammeList';
 import { StarControls } from './myProgramme/StarControls';
@@ -20,13 +16,10 @@ import { Separator } from './Separator';
 
 /** The modules the programme's first draw uses. */
 export const PROGRAMME_PARTS: readonly unknown[] = [
-  Calendar,
   CalendarDay,
-  applyCalendarLocale,
   EditionsDropDown,
   EventBlock,
   MonthCalendar,
-  MonthHeader,
   MyProgrammeBar,
   MyProgrammeList,
   StarControls,
