@@ -85,6 +85,20 @@ test.describe('the early page record', () => {
     expect(festival.timesAsked(START_PATH)).toBe(1);
   });
 
+  test('a record that never answers holds the app back only briefly', async ({
+    page,
+    festival,
+  }) => {
+    // The record's request is held unanswered for the whole test: the app starts anyway (its
+    // spinner shows), a moment after its script came.
+    await page.route(
+      (url) => url.href.includes(pageRequestPart(START_PATH)),
+      () => new Promise(() => {}),
+    );
+    await page.goto(festival.server.url);
+    await expect(page.getByTestId('page-spinner')).toBeVisible({ timeout: HOLD_MS });
+  });
+
   test('a start at a page address is asked for by the app alone', async ({ page, festival }) => {
     await page.goto(festival.address('/pl/2018/program'));
     await pageDrawn(page);

@@ -2,6 +2,12 @@ import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 're
 
 import { beginsOnScreen, endsOnScreen } from './firstScreen';
 
+/**
+ * Rounds of drawing more before the first frame, at most: each doubles what is drawn, and
+ * whatever the screen still lacks after them (items that take no room) comes in the steps.
+ */
+export const FILL_ROUNDS = 4;
+
 /** How a long list is drawn a part at a time. */
 export interface DrawPlan {
   /** Items drawn with the list before anything is laid out. */
@@ -32,14 +38,19 @@ export function useDrawnCount(
   const [drawn, setDrawn] = useState({ listKey, count: plan.atMount });
   // The list whose first frame has been drawn: from then on only the steps add items.
   const framed = useRef<string | null>(null);
+  const filled = useRef({ listKey, rounds: 0 });
   const count = drawn.listKey === listKey ? drawn.count : plan.atMount;
   useLayoutEffect(() => {
     if (framed.current === listKey || count >= total) return;
+    if (filled.current.listKey !== listKey) filled.current = { listKey, rounds: 0 };
     // A layout read, and a state set from it that is drawn before the browser paints: the
     // frame never lacks them.
     let more = 0;
     if (count < plan.first) more = beginsOnScreen(list.current) ? plan.first : 0;
-    else if (plan.fillScreen && endsOnScreen(list.current)) more = count + plan.step;
+    else if (plan.fillScreen && filled.current.rounds < FILL_ROUNDS && endsOnScreen(list.current)) {
+      filled.current.rounds += 1;
+      more = Math.max(count + plan.step, 2 * count);
+    }
     // eslint-disable-next-line react-hooks/set-state-in-effect
     if (more > count) setDrawn({ listKey, count: more });
     // The plan and the list's element stay as they were made.

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 
+import { FILL_ROUNDS } from '../useDrawnCount';
 import { FIRST_CARDS } from './cardBatches.web';
 import { NewsList } from './NewsList';
 
@@ -91,5 +92,30 @@ describe('the news cards drawn with the start page in the browser', () => {
     expect(drawn()).toEqual(all);
     expect(screen.getByTestId('news-header-2')).toBeTruthy();
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('draws a long list of cards that take no room in a few rounds before the frame, the rest in steps', () => {
+    window.innerHeight = PHONE_HEIGHT;
+    // Every element at the top: the drawn part never reaches the bottom.
+    jest
+      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+      .mockReturnValue({ top: 0, bottom: 0, left: 0, right: 0, width: 0, height: 0 } as DOMRect);
+    const cards = Array.from({ length: 1000 }, (_, id) => ({ id, title: `${id}`, url: '/a' }));
+    render(
+      <NewsList
+        data={[{ header: 'All', news_list: cards }]}
+        config={config}
+        onPressEvent={jest.fn()}
+      />,
+    );
+    const first = drawn().length;
+    expect(first).toBeGreaterThan(FIRST_CARDS);
+    expect(first).toBeLessThanOrEqual(FIRST_CARDS * 2 ** FILL_ROUNDS * 2);
+    for (let frame = 0; frame < 100 && drawn().length < cards.length; frame += 1) {
+      act(() => {
+        jest.advanceTimersByTime(20);
+      });
+    }
+    expect(drawn()).toHaveLength(cards.length);
   });
 });
