@@ -51,7 +51,6 @@ export function useDrawnCount(
       filled.current.rounds += 1;
       more = Math.max(count + plan.step, 2 * count);
     }
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (more > count) setDrawn({ listKey, count: more });
     // The plan and the list's element stay as they were made.
     // eslint-disable-next-line react-hooks/exhaustive-deps
