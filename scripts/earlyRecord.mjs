@@ -117,14 +117,18 @@ const DEFERRED_SCRIPT = /<script src="([^"\s]+)" defer><\/script>/g;
 
 /**
  * The page with the inline script in place of the app's deferred scripts, which it runs in
- * their order; unchanged without them.
+ * their order, and a preload link of each in the head, so that the browser asks for them as
+ * soon as it reads the head, as it did for the script elements; unchanged without them.
  */
 export function withEarlyRecord(html, baseAddress) {
   const scripts = [...html.matchAll(DEFERRED_SCRIPT)].map((match) => match[1]);
   if (scripts.length === 0) return html;
   const at = html.search(DEFERRED_SCRIPT);
   const rest = html.slice(at).replace(DEFERRED_SCRIPT, '');
-  return `${html.slice(0, at)}${earlyRecordScript(baseAddress, scripts)}${rest}`;
+  const page = `${html.slice(0, at)}${earlyRecordScript(baseAddress, scripts)}${rest}`;
+  const links = scripts.map((src) => `<link rel="preload" as="script" href="${src}">`).join('');
+  const head = page.indexOf('</head>');
+  return head < 0 || head > at ? page : `${page.slice(0, head)}${links}${page.slice(head)}`;
 }
 
 /** The app's scripts that `html` starts, in order: its script elements' or the inline script's. */

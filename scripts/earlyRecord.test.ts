@@ -260,7 +260,12 @@ describe('the early page record script', () => {
     const html =
       '<head></head><body><div id="root"></div><script src="/a.js" defer></script><script src="/b.js" defer></script></body>';
     const out = withEarlyRecord(html);
-    expect(out.startsWith('<head></head><body><div id="root"></div><script ')).toBe(true);
+    const preloads =
+      '<link rel="preload" as="script" href="/a.js"><link rel="preload" as="script" href="/b.js">';
+    // Fetched as soon as the head is read, as the script elements were.
+    expect(out.startsWith(`<head>${preloads}</head><body><div id="root"></div><script `)).toBe(
+      true,
+    );
     expect(out.endsWith('</script></body>')).toBe(true);
     expect(out.match(/<script/g)).toHaveLength(1);
     expect(out).not.toContain('defer');
