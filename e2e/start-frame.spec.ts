@@ -5,7 +5,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-/** The sample start page's news cards: 2, 8 and 4 in its three sections. */
+/** The sample start page's news cards in its three sections. */
+const SECTION_CARDS = [3, 7, 4];
 const CARDS = 14;
 const LAST_CARD = 'news-card-2-3';
 
@@ -86,7 +87,10 @@ test.describe("the start page's first frame", () => {
     expect(seen).toContain(LAST_CARD);
     // Every card on the way, in order.
     const cards = seen.filter((id) => /^news-card-\d+-\d+$/.test(id));
-    expect(cards).toHaveLength(CARDS);
+    const inOrder = SECTION_CARDS.flatMap((count, at) =>
+      Array.from({ length: count }, (_, index) => `news-card-${at}-${index}`),
+    );
+    expect(cards).toEqual(inOrder);
     await expect(page.getByTestId(LAST_CARD)).toBeInViewport();
   });
 });

@@ -37,8 +37,8 @@ describe('NewsList in the browser', () => {
 describe('the news cards drawn with the start page in the browser', () => {
   const CARD_HEIGHT = 212;
   const PHONE_HEIGHT = 844;
-  /** The start page's sections: 2, 8 and 4 cards. */
-  const data = [2, 8, 4].map((count, at) => ({
+  /** Sections like the start page's: 3, 7 and 4 cards. */
+  const data = [3, 7, 4].map((count, at) => ({
     header: `Section ${at}`,
     news_list: Array.from({ length: count }, (_, index) => ({
       id: index,
