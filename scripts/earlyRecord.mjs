@@ -17,9 +17,6 @@ export const EARLY_RECORD_GLOBAL = '__festivalEarlyRecord';
  */
 export const START_HOLD_MS = 200;
 
-/** The attribute of the inline script that names the app's scripts, in order. */
-export const START_SCRIPTS_ATTRIBUTE = 'data-start-scripts';
-
 /**
  * The inline script: for a start at the bare origin, the record of the start page of the
  * language version last shown (the item the app keeps its choice in), with the query the web
@@ -34,11 +31,11 @@ export const START_SCRIPTS_ATTRIBUTE = 'data-start-scripts';
  */
 export function earlyRecordScript(baseAddress, scripts = []) {
   const base = baseAddress ? JSON.stringify(baseAddress.replace(/\/?$/, '/')) : null;
-  const named = scripts.length > 0 ? ` ${START_SCRIPTS_ATTRIBUTE}="${scripts.join(' ')}"` : '';
-  return `<script${named}>
+  // Inside a script element, no "</script>" may come from the addresses.
+  const named = JSON.stringify(scripts).replace(/</g, '\\u003c');
+  return `<script>
 (function () {
-  var own = document.currentScript;
-  var scripts = ((own && own.getAttribute('${START_SCRIPTS_ATTRIBUTE}')) || '').split(' ').filter(Boolean);
+  var scripts = ${named};
   var started = false;
   var start = function () {
     if (started) return;
@@ -131,9 +128,13 @@ export function withEarlyRecord(html, baseAddress) {
   return head < 0 || head > at ? page : `${page.slice(0, head)}${links}${page.slice(head)}`;
 }
 
-/** The app's scripts that `html` starts, in order: its script elements' or the inline script's. */
+/**
+ * The app's scripts that `html` starts, in order: those it fetches ahead (the inline script
+ * runs them) and those of its script elements.
+ */
 export function startScriptSources(html) {
-  const tags = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
-  const held = html.match(new RegExp(`${START_SCRIPTS_ATTRIBUTE}="([^"]*)"`));
-  return [...(held ? held[1].split(' ').filter(Boolean) : []), ...tags];
+  const found = [
+    ...html.matchAll(/<link rel="preload" as="script" href="([^"]+)"|<script[^>]*\ssrc="([^"]+)"/g),
+  ].map((match) => match[1] ?? match[2]);
+  return [...new Set(found)];
 }

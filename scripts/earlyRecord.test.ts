@@ -38,7 +38,7 @@ interface Run {
 type RecordAnswer = { ok: boolean; body: unknown } | 'refused' | 'never' | 'throws';
 
 /** The document the inline script runs in: what it inserts is noted, never loaded. */
-function documentFor(run: Pick<Run, 'events' | 'preloads' | 'scripts'>, scripts: string[]) {
+function documentFor(run: Pick<Run, 'events' | 'preloads' | 'scripts'>) {
   const parent = {
     appendChild(element: Record<string, unknown>) {
       if (element.tag === 'link') {
@@ -51,7 +51,6 @@ function documentFor(run: Pick<Run, 'events' | 'preloads' | 'scripts'>, scripts:
     },
   };
   return {
-    currentScript: { getAttribute: () => scripts.join(' ') },
     createElement: (tag: string) => ({ tag, async: true }),
     head: parent,
     body: parent,
@@ -79,7 +78,7 @@ function run(
   const window: Record<string, unknown> = {};
   const context = vm.createContext({
     window,
-    document: documentFor(noted, scripts),
+    document: documentFor(noted),
     setTimeout,
     location: { origin: url.origin, pathname: url.pathname, search: url.search },
     localStorage: {
@@ -103,7 +102,7 @@ function run(
     performance: { now: () => 42 },
     AbortController,
   });
-  const code = earlyRecordScript(base, scripts).replace(/^<script[^>]*>|<\/script>$/g, '');
+  const code = earlyRecordScript(base, scripts).replace(/^<script>|<\/script>$/g, '');
   vm.runInContext(code, context);
   return { asked, left: window[EARLY_RECORD_GLOBAL] as Run['left'], ...noted };
 }
@@ -263,7 +262,7 @@ describe('the early page record script', () => {
     const preloads =
       '<link rel="preload" as="script" href="/a.js"><link rel="preload" as="script" href="/b.js">';
     // Fetched as soon as the head is read, as the script elements were.
-    expect(out.startsWith(`<head>${preloads}</head><body><div id="root"></div><script `)).toBe(
+    expect(out.startsWith(`<head>${preloads}</head><body><div id="root"></div><script>`)).toBe(
       true,
     );
     expect(out.endsWith('</script></body>')).toBe(true);
@@ -272,5 +271,10 @@ describe('the early page record script', () => {
     expect(startScriptSources(out)).toEqual(['/a.js', '/b.js']);
     expect(startScriptSources(html)).toEqual(['/a.js', '/b.js']);
     expect(withEarlyRecord('<p>no scripts</p>')).toBe('<p>no scripts</p>');
+  });
+
+  it('keeps a script address inside its own element', () => {
+    const code = earlyRecordScript(undefined, ['/a</script><script>alert(1)//.js']);
+    expect(code.match(/<\/script>/g)).toHaveLength(1);
   });
 });
