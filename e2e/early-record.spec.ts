@@ -85,18 +85,19 @@ test.describe('the early page record', () => {
     expect(festival.timesAsked(START_PATH)).toBe(1);
   });
 
-  test('a record that never answers holds the app back only briefly', async ({
+  test('a record that never answers holds the app back only briefly, its script cached or not', async ({
     page,
+    context,
     festival,
   }) => {
-    // The record's request is held unanswered for the whole test: the app starts anyway (its
-    // spinner shows), a moment after its script came.
-    await page.route(
-      (url) => url.href.includes(pageRequestPart(START_PATH)),
-      () => new Promise(() => {}),
-    );
+    // The server holds the record's request unanswered: the app starts anyway (its spinner
+    // shows), a moment after its script came, from the network and then from the cache.
+    festival.fail(pageRequestPart(START_PATH), 'hang');
     await page.goto(festival.server.url);
     await expect(page.getByTestId('page-spinner')).toBeVisible({ timeout: HOLD_MS });
+    const again = await context.newPage();
+    await again.goto(festival.server.url);
+    await expect(again.getByTestId('page-spinner')).toBeVisible({ timeout: HOLD_MS });
   });
 
   test('a start at a page address is asked for by the app alone', async ({ page, festival }) => {
