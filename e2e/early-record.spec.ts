@@ -92,7 +92,7 @@ test.describe('the early page record', () => {
   }) => {
     // The server holds the record's request unanswered: the app starts anyway (its spinner
     // shows), a moment after its script came, from the network and then from the cache.
-    festival.fail(pageRequestPart(START_PATH), 'hang');
+    festival.fail(pageRequestPart(START_PATH), { kind: 'hang' });
     await page.goto(festival.server.url);
     await expect(page.getByTestId('page-spinner')).toBeVisible({ timeout: HOLD_MS });
     const again = await context.newPage();
