@@ -10,7 +10,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { PRESS_TRIPS, COLD_START_TRIPS } from './load/report';
+import { APP_COLD_START_TRIPS, PRESS_TRIPS, COLD_START_TRIPS } from './load/report';
 import { buildWeb, loadAverage } from './load/run';
 import { PRESSES } from './load/scenarios';
 import { buildScripts, sizesOf, type ScriptSizes } from './load/scripts';
@@ -73,15 +73,16 @@ async function pageLoadPart(
   });
   if (pageLoad.startScripts) startScripts(pageLoad.startScripts.sizes);
   const coldFloor = COLD_START_TRIPS * delayMs;
+  const appFloor = APP_COLD_START_TRIPS * delayMs;
   const pressFloor = PRESS_TRIPS * delayMs;
   return pageLoad.conditions.map(({ condition, visits }) => ({
     heading: `Page load (${condition.name}, D = ${delayMs} ms on every request, ${visits.app.length} runs)`,
     rows: [
       {
-        label: `cold start, over ${COLD_START_TRIPS} × D = ${coldFloor} ms`,
+        label: `cold start, over ${APP_COLD_START_TRIPS} × D = ${appFloor} ms`,
         value: overFloor(
           visits.app.map((v) => v.coldStart),
-          coldFloor,
+          appFloor,
         ),
         unit: 'ms',
         under: TARGETS.coldStartOverheadMs,
@@ -96,7 +97,7 @@ async function pageLoadPart(
         under: TARGETS.pressOverheadMs,
       })),
       {
-        label: 'reference page: cold start, over the floor',
+        label: `reference page: cold start, over ${COLD_START_TRIPS} × D = ${coldFloor} ms`,
         value: overFloor(
           visits.reference.map((v) => v.coldStart),
           coldFloor,

@@ -10,6 +10,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
+import { startScriptSources } from '../scripts/earlyRecord.mjs';
 import { exportWeb } from '../scripts/webExport.mjs';
 import { breakdown, type Part } from './load/breakdown';
 import { buildScripts, kib, sizesOf } from './load/scripts';
@@ -48,8 +49,8 @@ export function laterModulesIn(modules: readonly Part[]): string[] {
 /** The scripts index.html loads, as files of the build. */
 export function startPageScripts(webRoot: string): string[] {
   const html = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((match) =>
-    path.join(webRoot, ...match[1].split('/')),
+  return startScriptSources(html).map((src) =>
+    path.join(webRoot, ...src.replace(/^\//, '').split('/')),
   );
 }
 

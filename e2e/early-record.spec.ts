@@ -85,6 +85,21 @@ test.describe('the early page record', () => {
     expect(festival.timesAsked(START_PATH)).toBe(1);
   });
 
+  test('a record that never answers holds the app back only briefly, its script cached or not', async ({
+    page,
+    context,
+    festival,
+  }) => {
+    // The server holds the record's request unanswered: the app starts anyway (its spinner
+    // shows), a moment after its script came, from the network and then from the cache.
+    festival.fail(pageRequestPart(START_PATH), { kind: 'hang' });
+    await page.goto(festival.server.url);
+    await expect(page.getByTestId('page-spinner')).toBeVisible({ timeout: HOLD_MS });
+    const again = await context.newPage();
+    await again.goto(festival.server.url);
+    await expect(again.getByTestId('page-spinner')).toBeVisible({ timeout: HOLD_MS });
+  });
+
   test('a start at a page address is asked for by the app alone', async ({ page, festival }) => {
     await page.goto(festival.address('/pl/2018/program'));
     await pageDrawn(page);

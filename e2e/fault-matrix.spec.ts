@@ -141,8 +141,11 @@ const SERVER_STOPPED: Fault = {
       stopped = true;
       await expect.poll(() => answered.size).toBe(alongside.length);
       // At a first start index.html asks for the start page's record while the app's own files
-      // are still on their way: the server stops once they are in, or no app could fall back.
-      await page.waitForLoadState('domcontentloaded');
+      // are still on their way: the server stops once the app runs (its first drawing is in the
+      // page), or no app could fall back.
+      await page.waitForFunction(
+        () => (document.getElementById('root')?.childElementCount ?? 0) > 0,
+      );
       await festival.stop();
       await route.continue();
     });

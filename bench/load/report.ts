@@ -5,8 +5,13 @@ import type { Condition } from './conditions';
 import type { PressStep, Visit } from './scenarios';
 import type { StoreFigures } from './storeRun';
 
-/** Round trips before a cold start is complete: document, script, page record, sections. */
+/** Round trips before the reference page's cold start is complete: document, script, page record, sections. */
 export const COLD_START_TRIPS = 4;
+/**
+ * The app's: document, its script beside the page record index.html asks for itself, sections
+ * (a cold start that beat a floor of four came in under it).
+ */
+export const APP_COLD_START_TRIPS = 3;
 /**
  * Round trips before a press is complete: page record, sections (and a view's chunk beside
  * them). The floor of every press, as it is for a page the app has never seen.
@@ -52,15 +57,16 @@ export function reportCondition(
   presses: readonly PressStep[],
 ): void {
   const coldFloor = COLD_START_TRIPS * delayMs;
+  const appFloor = APP_COLD_START_TRIPS * delayMs;
   const pressFloor = PRESS_TRIPS * delayMs;
   console.log(`\n== ${condition.name}: ${app.length} runs, D = ${delayMs} ms on every request`);
   console.log(
-    `cold start to the first complete frame, over the floor ${COLD_START_TRIPS} × D = ${coldFloor} ms`,
+    `cold start to the first complete frame, over the floor: the app's ${APP_COLD_START_TRIPS} × D = ${appFloor} ms, the reference page's ${COLD_START_TRIPS} × D = ${coldFloor} ms`,
   );
   console.log(`  ${''.padEnd(LABEL_WIDTH)} ${HEADING}`);
   const appCold = app.map((v) => v.coldStart);
   const refCold = reference.map((v) => v.coldStart);
-  console.log(line('app', appCold, coldFloor));
+  console.log(line('app', appCold, appFloor));
   console.log(line('reference page', refCold, coldFloor));
   console.log(
     line(
@@ -69,7 +75,7 @@ export function reportCondition(
       coldFloor,
     ),
   );
-  const appOver = summary(appCold).median - coldFloor;
+  const appOver = summary(appCold).median - appFloor;
   const refOver = summary(refCold).median - coldFloor;
   const ratio = appOver / refOver;
   console.log(

@@ -63,12 +63,21 @@ export interface Visit {
   startScripts: { url: string; bodyBytes: number }[];
 }
 
-/** The scripts whose answers had arrived by `at` (page clock), with their encoded body sizes. */
+/**
+ * The scripts whose answers had arrived by `at` (page clock), with their encoded body sizes:
+ * those asked for by a script element or fetched ahead by a preload link (index.html fetches
+ * the app's first scripts so).
+ */
 function scriptsBefore(page: Page, at: number): Promise<Visit['startScripts']> {
   return page.evaluate(
     (until) =>
       (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((entry) => entry.initiatorType === 'script' && entry.responseEnd <= until)
+        .filter(
+          (entry) =>
+            (entry.initiatorType === 'script' ||
+              (entry.initiatorType === 'link' && new URL(entry.name).pathname.endsWith('.js'))) &&
+            entry.responseEnd <= until,
+        )
         .map((entry) => ({ url: entry.name, bodyBytes: entry.encodedBodySize })),
     at,
   );

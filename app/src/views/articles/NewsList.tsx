@@ -1,11 +1,13 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import type { OnPressEvent, PageConfig } from '../../builder/types';
 import { log } from '../../shell/log';
 import { AppText } from '../../ui/AppText';
+import { useDrawnCount } from '../useDrawnCount';
+import { CARD_PLAN } from './cardBatches';
 import { NewsCardList } from './NewsCardList';
-import { bandColor, readNewsSections } from './newsCards';
+import { bandColor, cardCount, drawnSections, readNewsSections } from './newsCards';
 import { NewsListCard } from './NewsListCard';
 
 export interface NewsListProps {
@@ -17,16 +19,22 @@ export interface NewsListProps {
   headerStyle?: StyleProp<TextStyle>;
 }
 
-/** Titled sections of news cards, each section's cards in a list built in batches. */
+/**
+ * Titled sections of news cards, each section's cards in a list built in batches; in the
+ * browser the cards below the first screen come in the steps right after its frame.
+ */
 export function NewsList(props: NewsListProps) {
   const { onPressEvent } = props;
   const [page] = useState(() => {
     log('NewsList: ', props);
-    return { sections: readNewsSections(props.data), band: bandColor(props.config) };
+    const sections = readNewsSections(props.data);
+    return { sections, cards: cardCount(sections), band: bandColor(props.config) };
   });
+  const list = useRef<View>(null);
+  const drawn = useDrawnCount(page.cards, '', list, CARD_PLAN);
   return (
-    <View testID="news-list">
-      {page.sections.map((section, at) => (
+    <View ref={list} testID="news-list">
+      {drawnSections(page.sections, drawn).map((section, at) => (
         <View key={at} style={styles.section} testID={`news-section-${at}`}>
           <AppText
             text={section.header}

@@ -1,4 +1,10 @@
-import { bandColor, cardLook, readNewsSections } from './newsCards';
+import {
+  bandColor,
+  cardLook,
+  drawnSections,
+  readNewsSections,
+  type NewsSection,
+} from './newsCards';
 
 describe('news sections', () => {
   it('reads the sections in order, with unique card keys', () => {
@@ -14,6 +20,31 @@ describe('news sections', () => {
 
   it.each([[{}], ['x'], [null], [[]]])('has no sections for the payload %p', (data) => {
     expect(readNewsSections(data)).toEqual([]);
+  });
+});
+
+describe('the sections drawn after some cards', () => {
+  const section = (header: string, count: number): NewsSection => ({
+    header,
+    cards: Array.from({ length: count }, (_, at) => ({ key: `${header}${at}`, card: {} })),
+  });
+  /** Sections of 2, 0 and 3 cards, and an empty one at the end. */
+  const sections = [section('a', 2), section('b', 0), section('c', 3), section('d', 0)];
+  const drawn = (count: number) =>
+    drawnSections(sections, count).map((s) => `${String(s.header)}${s.cards.length}`);
+
+  it.each([
+    [0, []],
+    [1, ['a1']],
+    // A section is begun with its first card, the empty one with the next card below it.
+    [2, ['a2']],
+    [3, ['a2', 'b0', 'c1']],
+    [4, ['a2', 'b0', 'c2']],
+    // Every card drawn: every section, the empty one at the end too.
+    [5, ['a2', 'b0', 'c3', 'd0']],
+    [500, ['a2', 'b0', 'c3', 'd0']],
+  ])('after %i cards: %p', (count, expected) => {
+    expect(drawn(count)).toEqual(expected);
   });
 });
 

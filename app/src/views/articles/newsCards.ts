@@ -45,6 +45,32 @@ export function readNewsSections(data: unknown, probe?: Probe): NewsSection[] {
     .map((section) => ({ header: section.header, cards: cardEntries(section.news_list) }));
 }
 
+/** Every card of `sections`. */
+export function cardCount(sections: readonly NewsSection[]): number {
+  return sections.reduce((sum, section) => sum + section.cards.length, 0);
+}
+
+/**
+ * The sections with their first `count` cards in order: a section is begun (its heading
+ * drawn) with its first card, and every one is there once all cards are.
+ */
+export function drawnSections(
+  sections: readonly NewsSection[],
+  count: number,
+): readonly NewsSection[] {
+  if (count >= cardCount(sections)) return sections;
+  const drawn: NewsSection[] = [];
+  let left = count;
+  for (const section of sections) {
+    if (left <= 0) break;
+    drawn.push(
+      left < section.cards.length ? { ...section, cards: section.cards.slice(0, left) } : section,
+    );
+    left -= section.cards.length;
+  }
+  return drawn;
+}
+
 function cardEntries(value: unknown): NewsCardEntry[] {
   const seen = new Set<string>();
   return list(value)

@@ -5,9 +5,3 @@
  * and the first frame costs only what it shows.
  */
 export const EVENTS_AT_MOUNT = 0;
-
-/** Whether the list element `list` begins above the screen's bottom; unknown counts as yes. */
-export function beginsOnScreen(list: unknown): boolean {
-  if (typeof HTMLElement === 'undefined' || !(list instanceof HTMLElement)) return true;
-  return list.getBoundingClientRect().top < window.innerHeight;
-}
