@@ -43,6 +43,7 @@ test.describe('artists list', () => {
     festival,
   }) => {
     await festival.openAt('/pl/2018/wykonawcy');
+    await expect(page.getByTestId('artists-drawn')).toHaveCount(1);
     const headings = page.getByTestId('artist-groups').locator('[data-testid^="artist-group-"]');
     const letters = (await headings.evaluateAll((nodes) =>
       nodes.map((node) => node.getAttribute('data-testid')?.replace('artist-group-', '')),
@@ -57,6 +58,48 @@ test.describe('artists list', () => {
     await group(page, 'Ż').getByText('Żelisław Borsuk').click();
     await festival.waitForPage('/pl/2018/artysta/zelislaw-borsuk');
     await expect(page.getByTestId('artist-cover')).toBeVisible();
+  });
+
+  test('draws in its first frame every row the window shows, and the others right after', async ({
+    page,
+    festival,
+  }) => {
+    // Each frame, before it is drawn: the first one with the list notes how far its rows reach.
+    await page.addInitScript(() => {
+      const seen: { reach: number; screen: number; whole: boolean }[] = [];
+      (window as unknown as { firstListFrame: typeof seen }).firstListFrame = seen;
+      const look = () => {
+        const list = document.querySelector('[data-testid="artist-groups"]');
+        if (list && seen.length === 0) {
+          const rows = list.querySelectorAll('[data-testid^="artist-group-"], button');
+          const last = rows[rows.length - 1];
+          seen.push({
+            reach: last ? last.getBoundingClientRect().bottom : list.getBoundingClientRect().top,
+            screen: window.innerHeight,
+            whole: document.querySelector('[data-testid="artists-drawn"]') !== null,
+          });
+        }
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await festival.openAt('/pl/2018/artysci');
+    await expect(page.getByTestId('artists-drawn')).toHaveCount(1);
+    const [first] = await page.evaluate(
+      () =>
+        (
+          window as unknown as {
+            firstListFrame: { reach: number; screen: number; whole: boolean }[];
+          }
+        ).firstListFrame,
+    );
+    // The sample list is longer than a phone's screen: drawn in part, reaching past its bottom.
+    expect(first.whole).toBe(false);
+    expect(first.reach).toBeGreaterThanOrEqual(first.screen);
+    await expect(
+      page.getByTestId('artist-groups').locator('[data-testid^="artist-group-"]'),
+    ).toHaveCount(26);
+    await expect(group(page, 'Ż').getByText('Żelisław Borsuk')).toBeVisible();
   });
 
   test('follows a second link to its own page', async ({ page, festival }) => {

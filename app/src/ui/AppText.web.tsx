@@ -1,10 +1,10 @@
 import { useContext, useState } from 'react';
-import { Text } from 'react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
 
 import { text as readText } from '../builder/read';
 import type { AppTextProps } from './AppText';
-import { Host } from './Host.web';
+import { hostElement } from './hostElement.web';
 import { appTextStyle } from './textStyle';
 import { WEB_RESETS } from './webResets.web';
 
@@ -25,9 +25,18 @@ export function AppText({ text, style, numberOfLines, testID }: AppTextProps) {
       </Text>
     );
   }
-  return (
-    <Host as="div" dir="auto" style={[WEB_RESETS.text$raw, styleInUse]} testID={testID}>
-      {readText(text)}
-    </Host>
-  );
+  return textElement(text, styleInUse, testID);
+}
+
+/**
+ * The element of a text standing alone, for views that draw many texts without a component
+ * each; `style` as `appTextStyle` gives it.
+ */
+export function textElement(text: unknown, style: StyleProp<TextStyle>, testID?: string) {
+  return hostElement('div', {
+    dir: 'auto',
+    style: [WEB_RESETS.text$raw, style],
+    testID,
+    children: readText(text),
+  });
 }

@@ -6,7 +6,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { Host } from './Host.web';
+import { hostElement } from './hostElement.web';
 import { webPicture } from './pictureSource.web';
 import type { ScaledImageProps } from './ScaledImage';
 import { sizeStyle } from './sizeStyle';
@@ -94,32 +94,31 @@ function PlainPicture(props: ScaledImageProps): ReactElement {
     onLoadEnd?.();
   };
 
-  return (
-    <Host
-      as="img"
-      ref={ref as Ref<unknown>}
-      src={shown ?? undefined}
-      alt={alt ?? ariaLabel ?? accessibilityLabel ?? ''}
-      draggable={false}
-      decoding="async"
-      loading={lazy ? 'lazy' : 'eager'}
-      testID={testID}
-      nativeID={nativeID}
-      onLoad={handleLoad}
-      onError={handleError}
-      style={[
-        styles.picture,
-        FIT[resizeMode as ResizeMode] ?? FIT.cover,
-        sizeStyle(picture?.width, picture?.height),
-        scaledSize(props),
-        style,
-        // A picture that failed without a placeholder leaves its box empty, as on the phones,
-        // not the browser's broken-picture mark.
-        shown === null || (failed && !placeholder) ? styles.hidden : null,
-        waiting ? { backgroundImage: `url("${placeholder.uri}")` } : null,
-      ]}
-    />
-  );
+  // The ref is only handed on to the element, never read here.
+  // eslint-disable-next-line react-hooks/refs
+  return hostElement('img', {
+    ref: ref as Ref<unknown>,
+    src: shown ?? undefined,
+    alt: alt ?? ariaLabel ?? accessibilityLabel ?? '',
+    draggable: false,
+    decoding: 'async',
+    loading: lazy ? 'lazy' : 'eager',
+    testID,
+    nativeID,
+    onLoad: handleLoad,
+    onError: handleError,
+    style: [
+      styles.picture,
+      FIT[resizeMode as ResizeMode] ?? FIT.cover,
+      sizeStyle(picture?.width, picture?.height),
+      scaledSize(props),
+      style,
+      // A picture that failed without a placeholder leaves its box empty, as on the phones,
+      // not the browser's broken-picture mark.
+      shown === null || (failed && !placeholder) ? styles.hidden : null,
+      waiting ? { backgroundImage: `url("${placeholder.uri}")` } : null,
+    ],
+  });
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import type { KeyboardEvent, PointerEvent, Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Host } from './Host.web';
+import { hostElement } from './hostElement.web';
 import type { TouchableProps } from './Touchable';
 import { WEB_RESETS } from './webResets.web';
 
@@ -39,7 +39,12 @@ const onKeyUp = (event: KeyboardEvent<HTMLElement>) => undim(event.currentTarget
  * focuses it in order; the dimming while pressed is set on the element itself, so a press
  * draws nothing anew. Handlers are shared by every button, not made per button.
  */
-export function Touchable({
+export function Touchable(props: TouchableProps) {
+  return buttonElement(props);
+}
+
+/** The element a `Touchable` draws, for views that draw many buttons without a component each. */
+export function buttonElement({
   onPress,
   style,
   testID,
@@ -49,29 +54,25 @@ export function Touchable({
   ref,
   children,
 }: TouchableProps) {
-  return (
-    <Host
-      as="button"
-      type="button"
-      role="button"
-      ref={ref as Ref<unknown>}
-      style={[WEB_RESETS.view$raw, styles.button, style]}
-      testID={testID}
-      aria-label={accessibilityLabel}
-      aria-expanded={expanded}
-      aria-hidden={accessible ? undefined : true}
-      focusable={accessible}
-      onClick={onPress ? () => onPress() : undefined}
-      onPointerDown={onPointerDown}
-      onPointerUp={onPointerUp}
-      onPointerCancel={onPointerUp}
-      onPointerLeave={onPointerUp}
-      onKeyDown={onKeyDown}
-      onKeyUp={onKeyUp}
-    >
-      {children}
-    </Host>
-  );
+  return hostElement('button', {
+    type: 'button',
+    role: 'button',
+    ref: ref as Ref<unknown>,
+    style: [WEB_RESETS.view$raw, styles.button, style],
+    testID,
+    'aria-label': accessibilityLabel,
+    'aria-expanded': expanded,
+    'aria-hidden': accessible ? undefined : true,
+    focusable: accessible,
+    onClick: onPress ? () => onPress() : undefined,
+    onPointerDown,
+    onPointerUp,
+    onPointerCancel: onPointerUp,
+    onPointerLeave: onPointerUp,
+    onKeyDown,
+    onKeyUp,
+    children,
+  });
 }
 
 const styles = StyleSheet.create({

@@ -1,9 +1,10 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useAppTexts } from '../builder/appLanguage';
 import { text } from '../builder/read';
 import { log } from '../shell/log';
+import { Box } from './Box';
 import { FrameBridge, type WindowMessage } from './frameBridge';
 import { displayedHeight, framePage, type BridgeMessage } from './heightReports';
 import { useContentHeight } from './useContentHeight';
@@ -58,8 +59,8 @@ export function WebViewContentHeight({
   }, [html]);
 
   return (
-    <View style={styles.container}>
-      <View
+    <Box style={styles.container}>
+      <Box
         testID={testID}
         style={[
           style,
@@ -80,8 +81,8 @@ export function WebViewContentHeight({
             bridge.current?.onFrameLoad();
           }}
         />
-      </View>
-    </View>
+      </Box>
+    </Box>
   );
 }
 WebViewContentHeight.displayName = 'WebViewContentHeight';

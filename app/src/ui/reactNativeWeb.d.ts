@@ -28,3 +28,12 @@ declare module 'react-native-web/dist/exports/Text/TextAncestorContext' {
   const TextAncestorContext: Context<boolean>;
   export default TextAncestorContext;
 }
+
+declare module 'react-native-web/dist/modules/createDOMProps' {
+  /** The DOM props of an element of `type` whose props are read as a View's. */
+  export default function createDOMProps(
+    type: string,
+    props: object,
+    options?: object,
+  ): Record<string, unknown>;
+}

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { text } from '../../builder/read';
 import type { OnPressEvent } from '../../builder/types';
 import { log } from '../../shell/log';
 import { AppText } from '../../ui/AppText';
+import { Box } from '../../ui/Box';
 import { HtmlView } from '../../ui/HtmlView';
 import { ScaledImage } from '../../ui/ScaledImage';
 import { RightMenu } from '../header/RightMenu';
@@ -32,11 +33,11 @@ export function ArtistPage({ data, onPressEvent }: ArtistPageProps) {
   const { artist } = page;
   const image = artist ? text(artist.img) : '';
   return (
-    <View testID="artist-page">
+    <Box testID="artist-page">
       {artist ? (
-        <View style={styles.title}>
+        <Box style={styles.title}>
           <AppText text={artist.name} style={styles.titleText} testID="artist-name" />
-        </View>
+        </Box>
       ) : null}
       {image ? (
         <ScaledImage
@@ -48,11 +49,11 @@ export function ArtistPage({ data, onPressEvent }: ArtistPageProps) {
       ) : null}
       <RightMenu data={page.rightMenu} onPressEvent={onPressEvent} />
       {artist ? (
-        <View style={styles.text}>
+        <Box style={styles.text}>
           <HtmlView source={{ html: text(artist.description) }} testID="artist-description" />
-        </View>
+        </Box>
       ) : null}
-    </View>
+    </Box>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, type View } from 'react-native';
 
 import { useAppTexts } from '../../builder/appLanguage';
 import { record, text } from '../../builder/read';
@@ -8,6 +8,7 @@ import { IMAGES } from '../../images';
 import { focusControlIn, useEscapeKey } from '../../platform/keyboard';
 import { log } from '../../shell/log';
 import { AppText } from '../../ui/AppText';
+import { Box } from '../../ui/Box';
 import { FONTS } from '../../ui/displayFonts';
 import { ScaledImage } from '../../ui/ScaledImage';
 import { Touchable } from '../../ui/Touchable';
@@ -44,8 +45,8 @@ export function Artists(props: ArtistsProps) {
   });
 
   return (
-    <View style={styles.view} testID="artists">
-      <View style={styles.head}>
+    <Box style={styles.view} testID="artists">
+      <Box style={styles.head}>
         <AppText text={` ${fields.title}`} style={styles.title} testID="artists-title" />
         <Touchable
           ref={toggle}
@@ -56,11 +57,11 @@ export function Artists(props: ArtistsProps) {
         >
           <ScaledImage source={IMAGES.filterArtists} style={styles.filter} />
         </Touchable>
-      </View>
+      </Box>
       <EditionsDropDown data={data} onPressEvent={onPressEvent} />
       {filterOpen ? <LetterFilter letters={fields.letters} onPressEvent={onPressEvent} /> : null}
       <ArtistGroups groups={fields.groups} look="full" onPressEvent={onPressEvent} />
-    </View>
+    </Box>
   );
 }
 

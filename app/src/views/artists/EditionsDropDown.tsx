@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, type View } from 'react-native';
 
 import type { OnPressEvent } from '../../builder/types';
 import { focusControlIn, useEscapeKey } from '../../platform/keyboard';
 import { log } from '../../shell/log';
 import { AppText } from '../../ui/AppText';
+import { Box } from '../../ui/Box';
 import { Touchable } from '../../ui/Touchable';
 import { readEditions } from './dropdownPayload';
 import { EditionsDropDownList } from './EditionsDropDownList';
@@ -33,7 +34,7 @@ export function EditionsDropDown(props: EditionsDropDownProps) {
   });
   if (!prevDropdown.mobile) return null;
   return (
-    <View style={styles.box} testID="editions-dropdown">
+    <Box style={styles.box} testID="editions-dropdown">
       <Touchable
         ref={toggle}
         style={styles.frame}
@@ -46,7 +47,7 @@ export function EditionsDropDown(props: EditionsDropDownProps) {
       {show ? (
         <EditionsDropDownList dates={prevDropdown.dates} onPressEvent={props.onPressEvent} />
       ) : null}
-    </View>
+    </Box>
   );
 }
 

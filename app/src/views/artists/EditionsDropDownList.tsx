@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { OnPressEvent } from '../../builder/types';
 import { AppText } from '../../ui/AppText';
+import { Box } from '../../ui/Box';
 import { LinkButton } from '../../ui/LinkButton';
 import { shownEditions } from './dropdownPayload';
 
@@ -16,7 +17,7 @@ export function EditionsDropDownList({
   onPressEvent: OnPressEvent;
 }) {
   return (
-    <View testID="editions-dropdown-list">
+    <Box testID="editions-dropdown-list">
       {shownEditions(dates).map((entry, index) => (
         <LinkButton
           key={index}
@@ -27,7 +28,7 @@ export function EditionsDropDownList({
           testID={`editions-dropdown-entry-${index}`}
         />
       ))}
-    </View>
+    </Box>
   );
 }
 

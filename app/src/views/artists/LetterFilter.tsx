@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { OnPressEvent } from '../../builder/types';
 import { AppText } from '../../ui/AppText';
+import { Box } from '../../ui/Box';
 import { LinkButton } from '../../ui/LinkButton';
 import { upperLabel } from '../header/RightMenu';
 import { letterTarget, type LetterEntry } from './artistsPayload';
@@ -18,11 +19,11 @@ export function LetterFilter({
   onPressEvent: OnPressEvent;
 }) {
   return (
-    <View style={styles.panel} testID="letter-filter">
+    <Box style={styles.panel} testID="letter-filter">
       {letterRows(letters).map((row, rowAt) => (
-        <View key={rowAt} style={styles.row} testID={`letter-row-${rowAt}`}>
+        <Box key={rowAt} style={styles.row} testID={`letter-row-${rowAt}`}>
           {row.map((letter, at) => (
-            <View key={at} style={styles.cell} testID={letter ? undefined : 'letter-cell-empty'}>
+            <Box key={at} style={styles.cell} testID={letter ? undefined : 'letter-cell-empty'}>
               {letter ? (
                 <LinkButton
                   style={styles.button}
@@ -32,11 +33,11 @@ export function LetterFilter({
                   testID={`letter-button-${letter.name}`}
                 />
               ) : null}
-            </View>
+            </Box>
           ))}
-        </View>
+        </Box>
       ))}
-    </View>
+    </Box>
   );
 }
 

@@ -1,13 +1,9 @@
-import { StyleSheet } from 'react-native';
-
 import type { OnPressEvent } from '../../builder/types';
 import { AppText } from '../../ui/AppText';
 import { Box } from '../../ui/Box';
-import { FONTS } from '../../ui/displayFonts';
 import { LinkButton } from '../../ui/LinkButton';
 import type { SecondLink as SecondLinkFields } from './artistsPayload';
-
-const CELL_HEIGHT = 37;
+import { ROW_STYLES } from './artistStyles';
 
 /** The underlined label after an artist's name, leading to a page of its own. */
 export function SecondLink({
@@ -20,22 +16,15 @@ export function SecondLink({
   testID?: string;
 }) {
   return (
-    <Box style={styles.cell}>
+    <Box style={ROW_STYLES.cell}>
       <LinkButton
-        style={styles.underline}
+        style={ROW_STYLES.underline}
         onClick={link.target}
         onPressEvent={onPressEvent}
-        data={<AppText text={link.label} style={styles.label} />}
+        data={<AppText text={link.label} style={ROW_STYLES.label} />}
         testID={testID}
       />
-      <AppText text=" " style={styles.blank} />
+      <AppText text=" " style={ROW_STYLES.blank} />
     </Box>
   );
 }
-
-const styles = StyleSheet.create({
-  cell: { height: CELL_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  underline: { borderBottomWidth: 1, borderBottomColor: 'black' },
-  label: { fontSize: 22, color: '#4e555b', fontFamily: FONTS.portraitItalic },
-  blank: { fontFamily: FONTS.georgia },
-});

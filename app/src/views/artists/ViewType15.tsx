@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { has, record, text } from '../../builder/read';
 import type { OnPressEvent } from '../../builder/types';
 import { log } from '../../shell/log';
 import { AppText } from '../../ui/AppText';
+import { Box } from '../../ui/Box';
 import { SearchBar } from '../composite/SearchBar';
 import { ArtistGroups } from './ArtistGroups';
 import { artistGroups, readArtists } from './artistsPayload';
@@ -30,17 +31,17 @@ export function ViewType15(props: ViewType15Props) {
     };
   });
   return (
-    <View style={styles.view} testID="view-type-15">
-      <View style={styles.head}>
-        <View style={styles.half}>
+    <Box style={styles.view} testID="view-type-15">
+      <Box style={styles.head}>
+        <Box style={styles.half}>
           <AppText text={fields.title} style={styles.title} testID="view-type-15-title" />
-        </View>
-        <View style={styles.half} />
-      </View>
+        </Box>
+        <Box style={styles.half} />
+      </Box>
       {fields.withSearch ? <SearchBar data={data} onPressEvent={onPressEvent} /> : null}
       <EditionsDropDown data={data} onPressEvent={onPressEvent} />
       <ArtistGroups groups={fields.groups} look="plain" onPressEvent={onPressEvent} />
-    </View>
+    </Box>
   );
 }
 
