@@ -72,18 +72,25 @@ describe('lazyView in the web build', () => {
   it('prefetches the views not loaded yet one after another, at idle moments', async () => {
     const first = chunk();
     const second = chunk();
+    const third = chunk();
     lazyView(first.load, 'Shown');
     lazyView(second.load, 'Shown');
+    const Third = lazyView(third.load, 'Shown');
     prefetchViews();
     await settled();
     expect(first.asked).toHaveLength(1);
     expect(second.asked).toHaveLength(0);
-    await settled(() => first.asked[0].refuse());
+    await settled(() => first.asked[0].deliver());
     expect(second.asked).toHaveLength(1);
-    // Prefetching happens once; a failed chunk is left for its page.
+    // Offline the next chunks would fail as well: the first failure ends the round, and
+    // prefetching happens once, so the rest wait for their pages.
+    await settled(() => second.asked[0].refuse());
     prefetchViews();
-    await settled(() => second.asked[0].deliver());
-    expect(first.asked).toHaveLength(1);
+    await settled();
+    expect(third.asked).toHaveLength(0);
+    expect(second.asked).toHaveLength(1);
+    render(<Third data="payload" onPressEvent={jest.fn()} />);
+    expect(third.asked).toHaveLength(1);
   });
 
   it.each(['top', 'bottom'] as const)(

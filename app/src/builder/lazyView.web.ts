@@ -45,7 +45,8 @@ function whenIdle(run: () => void): void {
 /**
  * Loads the chunks of the views not loaded yet, one after another at idle moments, so a press
  * later finds its view there. The start page's menus lead to nearly every view, so all go.
- * A chunk that fails is left for its page to try again.
+ * A chunk that fails ends the round: the views share chunks, and offline every next one would
+ * fail too; each is left for its page to try again.
  */
 export function prefetchViews(): void {
   if (prefetching) return;
@@ -55,7 +56,9 @@ export function prefetchViews(): void {
     whenIdle(() => {
       const loader = loaders[at];
       const loading = loader.getState().kind === 'idle' ? loader.start() : Promise.resolve();
-      void loading.then(() => next(at + 1));
+      void loading.then(() => {
+        if (loader.getState().kind !== 'failed') next(at + 1);
+      });
     });
   };
   next(0);
