@@ -111,6 +111,9 @@ test.describe('views loaded when a page needs them', () => {
     const html = await page.goto(festival.server.url);
     expect(html?.headers()['cache-control']).toBe('no-cache');
     expect(html?.headers()['content-encoding']).toBe('br');
+    // index.html's own script puts the app's script elements in once the early sections are
+    // out: wait for them rather than read the document as it was parsed.
+    await page.waitForFunction(() => document.querySelectorAll('script[src]').length > 0);
     const scripts = await page.evaluate(() =>
       Array.from(document.querySelectorAll('script[src]'), (s) => (s as HTMLScriptElement).src),
     );
