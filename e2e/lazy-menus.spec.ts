@@ -26,6 +26,19 @@ function focused(page: Page): Promise<string | null> {
   );
 }
 
+/** Opens the start page with the menu kit held back and tabs to the stand-in menu button. */
+async function focusMenuButtonWithKitHeld(
+  page: Page,
+  festival: { open: () => Promise<unknown> },
+): Promise<() => void> {
+  const release = await holdMenuKit(page);
+  await festival.open();
+  await expect(page.getByTestId('news-list')).toBeVisible();
+  await page.keyboard.press('Tab');
+  await expect.poll(() => focused(page)).toBe('main-menu-trigger');
+  return release;
+}
+
 test.describe('the main menu, whose kit comes after the start page', () => {
   test('is fetched at idle after the first frame, so a first press opens the menu at once', async ({
     page,
@@ -84,11 +97,7 @@ test.describe('the main menu, whose kit comes after the start page', () => {
     page,
     festival,
   }) => {
-    const release = await holdMenuKit(page);
-    await festival.open();
-    await expect(page.getByTestId('news-list')).toBeVisible();
-    await page.keyboard.press('Tab');
-    await expect.poll(() => focused(page)).toBe('main-menu-trigger');
+    const release = await focusMenuButtonWithKitHeld(page, festival);
     await page.keyboard.press('Enter');
 
     release();
@@ -103,11 +112,7 @@ test.describe('the main menu, whose kit comes after the start page', () => {
     page,
     festival,
   }) => {
-    const release = await holdMenuKit(page);
-    await festival.open();
-    await expect(page.getByTestId('news-list')).toBeVisible();
-    await page.keyboard.press('Tab');
-    await expect.poll(() => focused(page)).toBe('main-menu-trigger');
+    const release = await focusMenuButtonWithKitHeld(page, festival);
     release();
     await expect(page.getByTestId('menu-layer')).toBeAttached();
     await expect.poll(() => focused(page)).toBe('main-menu-trigger');
